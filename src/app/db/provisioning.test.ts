@@ -1,0 +1,158 @@
+import Database from 'better-sqlite3';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Favorite } from '../modules/models/favorite';
+import { inspect, testDevice } from './testing/fixture';
+
+const catalogue = {
+  ORGDB: [['Agriculture', 'Farm land', 'Percentage of farm land under irrigation'] as [string, string, string]],
+  GOVDB: [['Health', 'Hospitals', 'Average length of stay'] as [string, string, string]],
+  INTDB: [['Energy', 'Energy Agency', 'Share of renewables'] as [string, string, string]],
+};
+
+const favorite = () =>
+  new Favorite({ type: 'ORGANIZATION', kpiType: 'Agriculture', kpiFuntion: 'Farm land', kpiContent: 'Percentage of farm land under irrigation', isFavorite: 1 });
+
+describe('initDB provisioning', () => {
+  it('copies the asset on the first start, adds the favourites table and sets version 1', async () => {
+    const device = testDevice(catalogue);
+    const db = device.start();
+    const connection = await db.initDB();
+
+    const path = join(device.root, 'databases', 'kpidb.db');
+    expect(device.logs).toEqual([
+      `..path location..${path} ....${join(device.root, 'databases')}`,
+      'creating a copy from assets',
+      `data added to : ${device.assetBytes().length}`,
+      'db copied',
+      `database ${connection.toString()}...`,
+    ]);
+    expect(connection.toString()).toBe(`${connection.id} ${path}`);
+    const file = inspect(device);
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeTruthy();
+    const asset = new Database(join(device.root, 'public', 'assets', 'kpidb.db'), { readonly: true });
+    for (const table of ['ORGDB', 'GOVDB', 'INTDB']) {
+      expect(file.prepare(`SELECT * FROM ${table}`).all()).toEqual(asset.prepare(`SELECT * FROM ${table}`).all());
+    }
+  });
+
+  it('finds the file on a later start, copies nothing and keeps the favourites', async () => {
+    const device = testDevice(catalogue);
+    const first = device.start();
+    await first.initDB();
+    await first.addToFavorites(favorite());
+
+    device.logs.length = 0;
+    const second = device.start();
+    await second.initDB();
+    expect(device.logs[1]).toBe('Db Already Exists');
+    expect(device.logs).not.toContain('creating a copy from assets');
+    expect((await second.getFavorites()).map((f) => f.kpiContent)).toEqual([favorite().kpiContent]);
+  });
+
+  it('gives the same connection to every initDB of a run, even concurrent ones', async () => {
+    const device = testDevice(catalogue);
+    const db = device.start();
+    const [a, b] = await Promise.all([db.initDB(), db.initDB()]);
+    const c = await db.initDB();
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(device.platform.sqlite.opened).toHaveLength(1);
+    expect(device.logs.filter((l) => l === 'db copied')).toHaveLength(1);
+  });
+
+  it('leaves a file already at version 1 without favourites table as it is', async () => {
+    const device = testDevice(catalogue, (db) => db.pragma('user_version = 1'));
+    const db = device.start();
+    await db.initDB();
+    expect(inspect(device).prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeUndefined();
+    await expect(db.getFavorites()).rejects.toThrow(/Favorites/);
+    await expect(db.countKpifavorites()).rejects.toThrow(/Favorites/);
+    expect(await db.listExist('x', 'y')).toBe(false);
+    expect(device.logs.at(-1)).toMatch(/^error : .*Favorites/);
+  });
+
+  it('sets a version above 1 back to 1 without creating the favourites table', async () => {
+    const device = testDevice(catalogue, (db) => db.pragma('user_version = 7'));
+    await device.start().initDB();
+    const file = inspect(device);
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    expect(file.prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeUndefined();
+  });
+
+  it('works with a shipped file that already holds the favourites table', async () => {
+    const device = testDevice(catalogue, (db) =>
+      db.exec('CREATE TABLE Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)'),
+    );
+    const db = device.start();
+    await db.initDB();
+    expect(await db.countKpifavorites()).toBe(1);
+  });
+});
+
+describe('initDB failures', () => {
+  it.each([
+    ['missing', (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), ''), /assets\/kpidb\.db is not an SQLite database/],
+    ['not SQLite', (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), 'x'.repeat(4096)), /assets\/kpidb\.db is not an SQLite database/],
+  ])('rejects an asset that is %s, naming the file, and provisions nothing', async (_name, spoil, message) => {
+    const device = testDevice(catalogue);
+    spoil(device.root);
+    const db = device.start();
+    await expect(db.initDB()).rejects.toThrow(message);
+    expect(db.connection).toBeUndefined();
+    expect(existsSync(join(device.root, 'databases', 'kpidb.db'))).toBe(false);
+  });
+
+  it('names the asset when it cannot be loaded at all', async () => {
+    const device = testDevice(catalogue);
+    const db = device.start();
+    device.platform.assets.load = async (key) => {
+      throw new Error(`Could not load ${key}: HTTP 404`);
+    };
+    await expect(db.initDB()).rejects.toThrow('Could not load assets/kpidb.db: HTTP 404');
+  });
+
+  it('fails operations with a clear error before the database is open', async () => {
+    const db = testDevice(catalogue).start();
+    await expect(db.getAllGovt()).rejects.toThrow('The database is not open yet');
+    expect(await db.listExist('a', 'b')).toBe(false);
+  });
+});
+
+describe('atomic provisioning', () => {
+  it('an interrupted copy leaves nothing a later start takes as provisioned', async () => {
+    const device = testDevice(catalogue);
+    const realWrite = device.platform.files.writeFile;
+    // The app dies half way through writing the copy.
+    device.platform.files.writeFile = async (path, bytes) => {
+      writeFileSync(`${path}.partial`, bytes.subarray(0, bytes.length / 2));
+      throw new Error('killed during the copy');
+    };
+    await expect(device.start().initDB()).rejects.toThrow('killed during the copy');
+    expect(existsSync(join(device.root, 'databases', 'kpidb.db'))).toBe(false);
+
+    device.platform.files.writeFile = realWrite;
+    device.logs.length = 0;
+    const restarted = device.start();
+    await restarted.initDB();
+    expect(device.logs).toContain('db copied');
+    expect(await restarted.getAllOrg()).toHaveLength(1);
+  });
+
+  it('never replaces an existing provisioned file', async () => {
+    const device = testDevice(catalogue);
+    const first = device.start();
+    await first.initDB();
+    await first.addToFavorites(favorite());
+    let writes = 0;
+    device.platform.files.writeFile = async () => {
+      writes++;
+    };
+    const again = device.start();
+    await again.initDB();
+    expect(writes).toBe(0);
+    expect(await again.countKpifavorites()).toBe(2);
+  });
+});

@@ -1,0 +1,59 @@
+import type { SqlValue } from '../../../platform/database/types';
+import type { CatalogueType } from './catalogue_type';
+import { optionalInteger, optionalText } from './text_form';
+
+export interface FavoriteFields {
+  id?: number;
+  type?: CatalogueType | string;
+  kpiType?: string;
+  kpiFuntion?: string;
+  kpiContent?: string;
+  isFavorite?: number;
+}
+
+/** One row of the favourites table. */
+export class Favorite implements FavoriteFields {
+  /** The stored form's keys, in column order. */
+  static readonly keys = ['id', 'type', 'kpiType', 'kpiFuntion', 'kpiContent', 'isFavorite'] as const;
+
+  id?: number;
+  type?: string;
+  kpiType?: string;
+  kpiFuntion?: string;
+  kpiContent?: string;
+  isFavorite?: number;
+
+  constructor(fields: FavoriteFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(row: Record<string, unknown>): Favorite {
+    return new Favorite({
+      id: optionalInteger(row, 'id'),
+      type: optionalText(row, 'type'),
+      kpiType: optionalText(row, 'kpiType'),
+      kpiFuntion: optionalText(row, 'kpiFuntion'),
+      kpiContent: optionalText(row, 'kpiContent'),
+      isFavorite: optionalInteger(row, 'isFavorite'),
+    });
+  }
+
+  toMap(): Record<(typeof Favorite.keys)[number], SqlValue | undefined> {
+    return {
+      id: this.id,
+      type: this.type,
+      kpiType: this.kpiType,
+      kpiFuntion: this.kpiFuntion,
+      kpiContent: this.kpiContent,
+      isFavorite: this.isFavorite,
+    };
+  }
+
+  toJson(): Record<string, SqlValue | undefined> {
+    return this.toMap();
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
