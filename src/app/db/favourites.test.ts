@@ -112,3 +112,22 @@ describe('favourites store', () => {
     expect(stored.toMap()).toEqual({ id: 1, type: 'ORGANIZATION', kpiType: undefined, kpiFuntion: undefined, kpiContent: 'partial', isFavorite: undefined });
   });
 });
+
+describe('adding within the limit', () => {
+  const record = (kpi: string, fn = 'Logistics') =>
+    new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: fn, kpiContent: kpi, isFavorite: 1 });
+
+  it('stores a text once per function however many taps arrive together', async () => {
+    const outcomes = await Promise.all([1, 2, 3].map(() => db.addFavoriteWithinLimit(record('Stock turnover'), 100)));
+    expect(outcomes.sort()).toEqual(['added', 'exists', 'exists']);
+    expect(await db.countKpifavorites()).toBe(2);
+    expect(await db.addFavoriteWithinLimit(record('Stock turnover', 'Roads'), 100)).toBe('added');
+  });
+
+  it('never passes the limit when many different stars are tapped at once', async () => {
+    for (let i = 0; i < 98; i++) await db.addToFavorites(record(`k${i}`));
+    const outcomes = await Promise.all(['a', 'b', 'c', 'd'].map((k) => db.addFavoriteWithinLimit(record(k), 100)));
+    expect(outcomes).toEqual(['added', 'added', 'limit', 'limit']);
+    expect(await db.countKpifavorites()).toBe(101);
+  });
+});

@@ -32,7 +32,7 @@ export class OrganizationDatabase {
   private static platform?: DataPlatform;
 
   /** Set by the composition root before the first use of `instance`. */
-  static usePlatform(platform: DataPlatform): void {
+  static configurePlatform(platform: DataPlatform): void {
     OrganizationDatabase.platform = platform;
   }
 
@@ -42,7 +42,7 @@ export class OrganizationDatabase {
 
   private static _createInstance(): OrganizationDatabase {
     const platform = OrganizationDatabase.platform;
-    if (!platform) throw new Error('OrganizationDatabase has no platform: call usePlatform first');
+    if (!platform) throw new Error('OrganizationDatabase has no platform: call configurePlatform first');
     return new OrganizationDatabase(platform);
   }
 
@@ -53,6 +53,7 @@ export class OrganizationDatabase {
 
   private readonly openings = new Map<string, Promise<SqlConnection>>();
   private initChain: Promise<unknown> = Promise.resolve();
+  private favoriteQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly platform: DataPlatform,
@@ -308,6 +309,32 @@ export class OrganizationDatabase {
     const count = typeof first === 'bigint' ? Number(first) : first;
     if (typeof count !== 'number' || !Number.isInteger(count)) throw new Error('The favourites count gave no integer');
     return count + 1;
+  }
+
+  /**
+   * Adds a favourite as one step: the count, the membership test and the
+   * insert run back to back, and steps queue behind each other. So neither a
+   * second tap nor taps on many stars can store a text twice for a function or
+   * pass the limit.
+   */
+  addFavoriteWithinLimit(favorite: Favorite, limit: number): Promise<'added' | 'limit' | 'exists'> {
+    const step = this.favoriteQueue.then(async () => {
+      const next = await this.countKpifavorites();
+      if (await this.isStored(favorite)) return 'exists' as const;
+      if (next > limit) return 'limit' as const;
+      await this.addToFavorites(favorite);
+      return 'added' as const;
+    });
+    this.favoriteQueue = step.catch(() => undefined);
+    return step;
+  }
+
+  private async isStored(favorite: Favorite): Promise<boolean> {
+    const rows = await this.rows('SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found', [
+      favorite.kpiContent ?? null,
+      favorite.kpiFuntion ?? null,
+    ]);
+    return Number(rows[0]?.found) === 1;
   }
 
   /** Whether the KPI text is a favourite under that function; false on any failure. */

@@ -73,7 +73,7 @@ export function nodeDataPlatform(root: string, assetsRoot: string): NodeDataPlat
       try {
         return new Uint8Array(readFileSync(join(assetsRoot, key)));
       } catch (error) {
-        throw new Error(`Could not load ${key}: ${(error as Error).message}`);
+        throw new Error(`Could not load ${key}: ${(error as Error).message}`, { cause: error });
       }
     },
   };

@@ -9,7 +9,7 @@ export function fetchAssetLoader(base: string = document.baseURI): AssetLoader {
       try {
         response = await fetch(url);
       } catch (error) {
-        throw new Error(`Could not load ${key}: ${(error as Error).message}`);
+        throw new Error(`Could not load ${key}: ${(error as Error).message}`, { cause: error });
       }
       if (!response.ok) throw new Error(`Could not load ${key}: HTTP ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());

@@ -1,0 +1,59 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { Box, Button, CssBaseline, GlobalStyles, ThemeProvider, Typography, createTheme } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { NavigatorOutlet, SnackbarHost, localeService, rootNavigator } from './core';
+import { session } from './components/session';
+
+const ltrCache = createCache({ key: 'mx' });
+const rtlCache = createCache({ key: 'mxrtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export const APP_TITLE = 'Application';
+
+/** The application root: direction follows the locale; the whole interface is one portrait column. */
+export const MyApp = observer(function MyApp() {
+  const rtl = localeService.isRtl;
+  const direction = rtl ? 'rtl' : 'ltr';
+  // The toolkit's default light theme, whatever the system's colour scheme.
+  const theme = useMemo(() => createTheme({ direction, palette: { mode: 'light' } }), [direction]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = localeService.locale?.languageCode ?? 'en';
+  }, [direction]);
+
+  return (
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ 'html, body, #root': { height: '100%', overflow: 'hidden', background: '#0b2340' }, '[dir="rtl"]': { '--mx-dir': '-1' } }} />
+        <Box
+          dir={direction}
+          sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden', bgcolor: '#123456' }}
+        >
+          {session.ended ? <SessionEnded /> : <NavigatorOutlet navigator={rootNavigator} />}
+          <SnackbarHost />
+        </Box>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+});
+
+/** Shown after "Yes" in the exit dialog where a browser tab cannot close itself. */
+function SessionEnded() {
+  return (
+    <Box role="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, color: 'white', textAlign: 'center' }}>
+      <Typography component="h1" variant="h5" sx={{ fontWeight: 'bold' }}>
+        Meridex is closed
+      </Typography>
+      <Typography>You can close this tab now. Your favourites are saved.</Typography>
+      <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => window.location.reload()}>
+        Open Meridex again
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { Menu, Share } from '@mui/icons-material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { LIST_ROW, argb } from './colors';
+import { shareApp } from './share_text';
+
+export interface HomeAppBarProps {
+  /** A plain text, or a composed header that may be taller than the toolbar. */
+  title: ReactNode;
+  /** Opens the screen's side drawer. */
+  onOpenMenu: () => void;
+}
+
+const buttonSx = { width: 48, height: 48, flexShrink: 0 } as const;
+
+/** The bar on top of nearly every screen: menu, the screen's title, share. */
+export function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
+  const plain = typeof title === 'string' || typeof title === 'number';
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: argb(LIST_ROW), color: 'white' }}>
+      {/* Buttons and title keep to the top so a tall header grows the bar downwards only. */}
+      <Toolbar disableGutters sx={{ alignItems: 'flex-start', px: 0.5, py: 0.5, gap: 0.5 }}>
+        <IconButton aria-label="Open menu" color="inherit" onClick={onOpenMenu} sx={buttonSx}>
+          <Menu />
+        </IconButton>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'flex-start',
+            minHeight: plain ? 48 : 80,
+          }}
+        >
+          {plain ? (
+            <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: '48px' }}>
+              {title}
+            </Typography>
+          ) : (
+            title
+          )}
+        </Box>
+        <IconButton aria-label="Share" color="inherit" onClick={() => void shareApp()} sx={buttonSx}>
+          <Share />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

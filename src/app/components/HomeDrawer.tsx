@@ -1,0 +1,60 @@
+import { Box, Divider, List, ListItem, SwipeableDrawer } from '@mui/material';
+import { usePageCovered } from '../core';
+import { DrawerBody } from './DrawerBody';
+import { MAIN_ENTRIES, SOCIAL_ENTRIES, type DrawerEntry } from './drawer_entries';
+
+const GREY = '#757575';
+
+function EntryRow({ entry }: { entry: DrawerEntry }) {
+  return (
+    <ListItem disablePadding>
+      <Box sx={{ width: '100%' }}>
+        <DrawerBody {...entry} />
+      </Box>
+    </ListItem>
+  );
+}
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The side drawer of every screen: information pages, the maker's sites, sharing, rating. */
+export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
+  // The drawer lives in a portal, outside the page the outlet hides: while another page
+  // lies above its screen it steps aside (keeping its open state for the way back), and
+  // it must not answer edge swipes meant for the page on top.
+  const covered = usePageCovered();
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open && !covered}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={24}
+      disableSwipeToOpen={covered}
+      keepMounted
+      transitionDuration={covered ? 0 : undefined}
+      slotProps={{ paper: { component: 'nav', 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } } }}
+    >
+      <List sx={{ overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
+        <ListItem sx={{ justifyContent: 'space-between', minHeight: 64, px: 2 }}>
+          <Box component="span" sx={{ color: GREY, fontSize: 20 }}>
+            Meridex
+          </Box>
+          <Box component="img" src="assets/logo_blue.png" alt="Meridex logo" sx={{ width: 48, height: 48, objectFit: 'contain' }} />
+        </ListItem>
+        {MAIN_ENTRIES.map((entry) => (
+          <EntryRow key={entry.label} entry={entry} />
+        ))}
+        <Divider component="li" sx={{ borderColor: '#BDBDBD', my: 0.5 }} />
+        <ListItem sx={{ minHeight: 48, px: 2, color: GREY, fontSize: 16 }}>Social Media</ListItem>
+        {SOCIAL_ENTRIES.map((entry) => (
+          <EntryRow key={entry.label} entry={entry} />
+        ))}
+      </List>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeDrawer } from './HomeDrawer';
+
+export interface ScreenScaffoldProps {
+  /** The app bar's title: a plain text or a composed header. */
+  title: ReactNode;
+  children?: ReactNode;
+  bodySx?: SxProps<Theme>;
+}
+
+/** The frame of a screen: app bar, side drawer, and a scrolling body on the app's background. */
+export function ScreenScaffold({ title, children, bodySx }: ScreenScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <HomeAppBar title={title} onOpenMenu={() => setDrawerOpen(true)} />
+      <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+      <Box
+        sx={[
+          {
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            backgroundImage: 'url(assets/app_bg.png)',
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          },
+          ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureAppServices, type AppServices } from '../app_services';
+import { ENDPOINTS } from '../config/endpoints';
+import { ControllerRegistry, Navigator, registerNavigator } from '../core';
+import { NESTED_NAVIGATOR_ID } from '../routes/nested';
+import type { PlatformServices } from '../../platform/services/types';
+import { MAIN_ENTRIES, SOCIAL_ENTRIES, type DrawerEntry } from './drawer_entries';
+import { provideDrawerPages } from './drawer_pages';
+
+// Everything a tap reaches lands in one journal, so the order of a log line and a launch shows.
+let journal: string[];
+let nested: Navigator;
+
+function recordingPlatform(): PlatformServices {
+  const unused = () => {
+    throw new Error('not reachable from the drawer');
+  };
+  return {
+    launcher: {
+      async canOpen() {
+        return true;
+      },
+      async open(address) {
+        journal.push(`open ${address}`);
+      },
+    },
+    share: {
+      async share() {
+        journal.push('share');
+        return 'shared';
+      },
+    },
+    appStore: {
+      async open(ids) {
+        journal.push(`store ${ids.android} ${ids.ios}`);
+      },
+    },
+    orientation: { lockPortrait: unused },
+    exit: { exit: unused },
+    backButton: { listen: unused },
+  };
+}
+
+beforeAll(() => {
+  provideDrawerPages({ aboutUs: () => 'about', appDescription: () => 'description', contactUs: () => 'contact' });
+});
+
+beforeEach(() => {
+  journal = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void journal.push(`log ${args.join(' ')}`));
+  configureAppServices({ platform: recordingPlatform() } as unknown as AppServices);
+  nested = new Navigator({ registry: new ControllerRegistry() });
+  nested.listen((change) => {
+    if (change.action === 'push') journal.push(`page ${nested.top?.name}`);
+  });
+  registerNavigator(NESTED_NAVIGATOR_ID, nested);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const entries: readonly DrawerEntry[] = [...MAIN_ENTRIES, ...SOCIAL_ENTRIES];
+
+function entry(label: string): DrawerEntry {
+  const found = entries.find((e) => e.label === label);
+  if (!found) throw new Error(`no entry "${label}"`);
+  return found;
+}
+
+/** Lets the launcher's can-open answer come back before the journal is read. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('drawer entries', () => {
+  it('keep their order and their labels, trailing blanks included', () => {
+    expect(MAIN_ENTRIES.map((e) => e.label)).toEqual(['About Us', 'Our Website', 'Contact Us ', 'Share App', 'Rate Us', 'App Description']);
+    expect(SOCIAL_ENTRIES.map((e) => e.label)).toEqual(['LinkedIn ', 'Facebook', 'Twitter']);
+  });
+
+  it('leave the About Us icon without an action', () => {
+    expect(entry('About Us').onIconTap).toBeUndefined();
+  });
+
+  const store = `store ${ENDPOINTS.androidAppId} ${ENDPOINTS.iosAppId}`;
+  it.each([
+    ['About Us', 'label', ['page /AboutUsView']],
+    ['Our Website', 'icon', [`open ${ENDPOINTS.webSite}`]],
+    ['Our Website', 'label', ['log hi', `open ${ENDPOINTS.webSite}`]],
+    ['Contact Us ', 'icon', ['page /ContactUsView']],
+    ['Contact Us ', 'label', ['page /ContactUsView']],
+    ['Share App', 'icon', ['log hi', 'share']],
+    ['Share App', 'label', ['log hi', 'share']],
+    ['Rate Us', 'icon', [store]],
+    ['Rate Us', 'label', [store]],
+    ['App Description', 'icon', ['page /AppDescriptionView']],
+    ['App Description', 'label', ['page /AppDescriptionView']],
+    ['LinkedIn ', 'icon', [`open ${ENDPOINTS.linkedIn}`]],
+    ['LinkedIn ', 'label', [`open ${ENDPOINTS.linkedIn}`]],
+    ['Facebook', 'icon', [`open ${ENDPOINTS.facebook}`]],
+    ['Facebook', 'label', [`open ${ENDPOINTS.facebook}`]],
+    ['Twitter', 'icon', [`open ${ENDPOINTS.twitter}`]],
+    ['Twitter', 'label', [`open ${ENDPOINTS.twitter}`]],
+  ] as const)('"%s" %s → %j', async (label, part, expected) => {
+    const tap = part === 'icon' ? entry(label).onIconTap : entry(label).onLabelTap;
+    tap?.();
+    await settle();
+    expect(journal).toEqual(expected);
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { ENDPOINTS } from '../config/endpoints';
+import type { AddressLauncher, AppStoreRedirect } from '../../platform/services/types';
+import { launchURL, redirectToStore } from './launch_url';
+
+function fakeLauncher(canOpen: boolean) {
+  const opened: string[] = [];
+  const launcher: AddressLauncher = {
+    async canOpen() {
+      return canOpen;
+    },
+    async open(address) {
+      opened.push(address);
+    },
+  };
+  return { launcher, opened };
+}
+
+describe('launchURL', () => {
+  it.each([
+    { canOpen: true, address: ENDPOINTS.linkedIn, opened: [ENDPOINTS.linkedIn], failure: undefined },
+    { canOpen: false, address: ENDPOINTS.facebook, opened: [], failure: `Could not launch ${ENDPOINTS.facebook}` },
+  ])('canOpen $canOpen: $address → opened $opened', async ({ canOpen, address, opened, failure }) => {
+    const fake = fakeLauncher(canOpen);
+    const launching = launchURL(address, fake.launcher);
+    if (failure) await expect(launching).rejects.toThrow(failure);
+    else await launching;
+    expect(fake.opened).toEqual(opened);
+  });
+});
+
+describe('redirectToStore', () => {
+  it('passes each store its own identifier', async () => {
+    const asked: unknown[] = [];
+    const appStore: AppStoreRedirect = {
+      async open(ids) {
+        asked.push(ids);
+      },
+    };
+    await redirectToStore(appStore);
+    expect(asked).toEqual([{ android: ENDPOINTS.androidAppId, ios: ENDPOINTS.iosAppId }]);
+  });
+});

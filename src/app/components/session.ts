@@ -1,0 +1,14 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Whether the person ended the session from the exit dialog where the platform cannot close the app. */
+class Session {
+  ended = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  end(): void {
+    this.ended = true;
+  }
+}
+
+export const session = new Session();

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
+import { snackbar as processSnackbar } from './snackbar';
+import type { SnackbarService } from './snackbar';
+
+export interface SnackbarHostProps {
+  service?: SnackbarService;
+}
+
+/** Shows the service's current snack bar; it appears and disappears without animation. */
+export const SnackbarHost = observer(function SnackbarHost({ service = processSnackbar }: SnackbarHostProps) {
+  const snack = service.current;
+  if (!snack) return null;
+  return (
+    <Snackbar key={snack.id} open anchorOrigin={{ vertical: snack.position, horizontal: 'center' }} transitionDuration={0}>
+      <SnackbarContent
+        role="status"
+        sx={{
+          bgcolor: '#ffffff',
+          color: '#000000',
+          minWidth: { xs: 'calc(100vw - 16px)', sm: 344 },
+          justifyContent: 'center',
+          '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' },
+        }}
+        message={
+          <>
+            {/* The bar has a title line, always empty. */}
+            <Box component="span" sx={{ display: 'block', minHeight: '1.5em', fontWeight: 'bold' }} />
+            <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
+              {snack.message}
+            </Box>
+          </>
+        }
+      />
+    </Snackbar>
+  );
+});

@@ -1,0 +1,74 @@
+import { Box, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { argb, TITLE_SHADOW } from '../../../components/colors';
+
+export interface CatalogueHeaderProps {
+  title: string;
+  subtitle?: string;
+  color: number;
+  image: string;
+  titleStyle: CSSProperties;
+  /** Centre the title (the favourites header). */
+  centred?: boolean;
+}
+
+/** The app-bar title of the catalogue screens: a rounded box with the catalogue image over its leading end. */
+export function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred }: CatalogueHeaderProps) {
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', py: 1, paddingInlineStart: '26px', width: '100%' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          borderRadius: 3,
+          bgcolor: argb(color),
+          py: 0.75,
+          paddingInlineStart: '36px',
+          paddingInlineEnd: 1.5,
+          textAlign: centred ? 'center' : 'start',
+        }}
+      >
+        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 17, lineHeight: 1.25, textShadow: TITLE_SHADOW }} style={titleStyle}>
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography component="p" sx={{ color: 'white', fontSize: 13, textShadow: TITLE_SHADOW }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 0,
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          bgcolor: argb(color),
+          border: '2px solid white',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="img" src={image} alt="" sx={{ width: '100%', height: '100%', display: 'block' }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The coloured band under the app bar of the function and KPI lists. */
+export function CatalogueBand({ color, lines }: { color: number; lines: { text: string; strong?: boolean }[] }) {
+  return (
+    <Box sx={{ bgcolor: argb(color), px: 2, py: 1.25, textAlign: 'center' }}>
+      {lines.map((line, i) => (
+        <Typography
+          key={i}
+          component={i === 0 ? 'h2' : 'p'}
+          sx={{ color: 'white', fontWeight: line.strong ? 800 : 400, fontSize: line.strong ? 18 : 15, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}
+        >
+          {line.text}
+        </Typography>
+      ))}
+    </Box>
+  );
+}

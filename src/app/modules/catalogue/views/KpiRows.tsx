@@ -1,0 +1,110 @@
+import { Star, StarBorder } from '@mui/icons-material';
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef } from 'react';
+import type { Row } from '../../../../platform/database/types';
+import { argb } from '../../../components/colors';
+import { useAsyncValue } from './use_async_value';
+
+/** The favourite operations a KPI row's star uses. */
+export interface StarToggles {
+  toCheckExist(kpiText: string, fn: string): Promise<boolean | undefined>;
+  setToFavorites(kpiText: string, fn: string): Promise<void>;
+  removeToFavorites(kpiText: string): Promise<string>;
+}
+
+export interface KpiRowsProps {
+  label: string;
+  rows: readonly Row[];
+  /** Bumped on every update signal: each rendered row asks its star again. */
+  revision: number;
+  fn: string;
+  highlight: { color: number; text: string | undefined };
+  toggles: StarToggles;
+  /** How the KPI text is shown (the government result screen capitalises it). */
+  formatText?: (text: string) => string;
+}
+
+/** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
+export function KpiRows({ label, rows, revision, fn, highlight, toggles, formatText }: KpiRowsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 72,
+    overscan: 6,
+  });
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5, py: 1 }}>
+      <Box role="list" aria-label={label} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const text = rows[item.index]?.Field3;
+          const kpi = typeof text === 'string' ? text : text === null || text === undefined ? undefined : String(text);
+          return (
+            <Box
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, pb: 1 }}
+            >
+              <KpiRow
+                kpi={kpi}
+                fn={fn}
+                revision={revision}
+                marked={kpi !== undefined && kpi === highlight.text}
+                color={highlight.color}
+                toggles={toggles}
+                formatText={formatText}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+interface KpiRowProps {
+  kpi: string | undefined;
+  fn: string;
+  revision: number;
+  marked: boolean;
+  color: number;
+  toggles: StarToggles;
+  formatText?: (text: string) => string;
+}
+
+const KpiRow = memo(function KpiRow({ kpi, fn, revision, marked, color, toggles, formatText }: KpiRowProps) {
+  const shown = kpi === undefined ? '[]' : formatText ? formatText(kpi) : kpi;
+  return (
+    <Box
+      onClick={() => console.log(kpi)}
+      data-marked={marked || undefined}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 2, py: 1, borderRadius: 1, bgcolor: marked ? argb(color) : 'white' }}
+    >
+      <Typography sx={{ flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' }}>{shown}</Typography>
+      <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} fn={fn} revision={revision} toggles={toggles} />
+    </Box>
+  );
+});
+
+function FavoriteStar({ kpi, fn, revision, toggles }: { kpi: string; fn: string; revision: number; toggles: StarToggles }) {
+  const answer = useAsyncValue(() => toggles.toCheckExist(kpi, fn), `${revision}|${kpi}|${fn}`);
+  if (!answer.answered || answer.value === undefined || answer.value === null) {
+    return (
+      <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={20} aria-label="Checking favorite" />
+      </Box>
+    );
+  }
+  return answer.value ? (
+    <IconButton aria-label="Remove from favorites" onClick={() => void toggles.removeToFavorites(kpi)} sx={{ width: 48, height: 48 }}>
+      <Star sx={{ color: '#FFEB3B' }} />
+    </IconButton>
+  ) : (
+    <IconButton aria-label="Add to favorites" onClick={() => void toggles.setToFavorites(kpi, fn)} sx={{ width: 48, height: 48 }}>
+      <StarBorder sx={{ color: 'black' }} />
+    </IconButton>
+  );
+}

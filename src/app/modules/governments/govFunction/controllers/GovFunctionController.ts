@@ -1,0 +1,10 @@
+import type { AppServices } from '../../../../app_services';
+import { CATALOGUES } from '../../../catalogue/catalogue_config';
+import { FunctionScreenController } from '../../../catalogue/controllers/FunctionScreenController';
+
+export class GovFunctionController extends FunctionScreenController {
+  constructor(services?: AppServices) {
+    super(CATALOGUES.GOVERNMENT, services);
+  }
+
+}

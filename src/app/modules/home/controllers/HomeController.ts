@@ -1,0 +1,150 @@
+import { createElement } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller, rootNavigator, showDialog } from '../../../core';
+import { appServices, type AppServices } from '../../../app_services';
+import { nestedNavigator } from '../../../routes/nested';
+import { providedRoutes } from '../../../routes/route_provider';
+import type { SearchModel } from '../../models/search_model';
+import { ExitDialogContent, ProgressDialogContent } from '../views/ExitDialog';
+import { session } from '../../../components/session';
+
+export const HOME_SHELL_ROUTE = '/HomeView';
+const SPLASH_DELAY_MS = 2000;
+
+/**
+ * The home shell's controller: start-up (database, search corpus, splash
+ * timer), the bottom bar, the nested navigator's routes and the back handling.
+ */
+export class HomeController extends Controller {
+  tabIndex = 0;
+  readonly pages = ['/back', '/home', '/favorites', '/search'] as const;
+
+  /** The search corpus: every KPI of each catalogue, ordered by text. */
+  orgList: SearchModel[] = [];
+  govList: SearchModel[] = [];
+  intList: SearchModel[] = [];
+
+  /** Why the database could not be opened, while the start is stuck. */
+  startError: string | undefined = undefined;
+  timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly services: AppServices = appServices()) {
+    super();
+    makeObservable<HomeController, 'services'>(this, {
+      tabIndex: observable,
+      orgList: observableRef,
+      govList: observableRef,
+      intList: observableRef,
+      startError: observable,
+      services: false,
+      timer: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    await this.start();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await this.services.database.initDB();
+    } catch (error) {
+      runInAction(() => {
+        this.startError = error instanceof Error ? error.message : String(error);
+      });
+      throw error;
+    }
+    void this.getOrg();
+    void this.getGov();
+    void this.getInt();
+    this.startTime();
+  }
+
+  /** Starts again after a failed start; nothing of the device's data is touched. */
+  retry(): Promise<void> {
+    runInAction(() => {
+      this.startError = undefined;
+    });
+    return this.start();
+  }
+
+  async getOrg(): Promise<void> {
+    const list = await this.services.database.getOrgAllKpi();
+    runInAction(() => (this.orgList = list));
+  }
+
+  async getGov(): Promise<void> {
+    const list = await this.services.database.getGovAllKpi();
+    runInAction(() => (this.govList = list));
+  }
+
+  async getInt(): Promise<void> {
+    const list = await this.services.database.getIntAllKpi();
+    runInAction(() => (this.intList = list));
+  }
+
+  startTime(): ReturnType<typeof setTimeout> {
+    this.timer = setTimeout(() => this.navigationPage(), SPLASH_DELAY_MS);
+    return this.timer;
+  }
+
+  /** Replaces the splash by the home shell, unless a home shell is already open: there is only ever one. */
+  navigationPage(): void {
+    if (rootNavigator.entries.some((entry) => entry.name === HOME_SHELL_ROUTE)) return;
+    void rootNavigator.replace(providedRoutes().homeShell());
+  }
+
+  changeTabIndex(index: number): void {
+    console.log(`user index ${index}`);
+    runInAction(() => {
+      this.tabIndex = index;
+    });
+    void nestedNavigator().openNamed(this.pages[index]);
+  }
+
+  onGenerateRoute = (name: string) => {
+    if (name === '/back') {
+      const nested = nestedNavigator();
+      if (nested.canPop) nested.pop();
+      else void this.askToExit();
+      return undefined;
+    }
+    return providedRoutes().nested[name]?.();
+  };
+
+  /** The back handling: steps back in the nested navigator, or asks whether to leave. Never lets the shell close. */
+  async openAndCloseLoadingDialog(): Promise<boolean> {
+    const nested = nestedNavigator();
+    if (nested.canPop) {
+      nested.pop();
+      return false;
+    }
+    await this.askToExit();
+    return false;
+  }
+
+  private async askToExit(): Promise<void> {
+    void showDialog({ name: '/progress', barrierDismissible: false, ariaLabel: 'Please wait', content: () => createElement(ProgressDialogContent) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    rootNavigator.pop();
+    void showDialog({
+      name: '/exit',
+      barrierDismissible: true,
+      title: 'Exit',
+      content: () =>
+        createElement(ExitDialogContent, {
+          onNo: () => rootNavigator.pop(),
+          onYes: () => void this.exitApp(),
+        }),
+    });
+  }
+
+  private async exitApp(): Promise<void> {
+    const outcome = await this.services.platform.exit.exit();
+    if (outcome === 'unsupported') {
+      rootNavigator.pop();
+      session.end();
+    }
+  }
+}

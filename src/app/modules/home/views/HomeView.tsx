@@ -1,0 +1,50 @@
+import { ArrowBack, Home, Search, Star } from '@mui/icons-material';
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import type { Navigator } from '../../../core';
+import type { HomeController } from '../controllers/HomeController';
+import { listenForSystemBack } from './system_back';
+import { NavigatorOutlet } from '../../../core';
+
+const BAR_ITEMS = [
+  { label: 'Back', icon: <ArrowBack /> },
+  { label: 'Home', icon: <Home /> },
+  { label: 'My Favorites', icon: <Star /> },
+  { label: 'Search', icon: <Search /> },
+] as const;
+
+const itemSx = {
+  color: 'white',
+  minWidth: 48,
+  '&.Mui-selected': { color: 'white' },
+  '& .MuiBottomNavigationAction-label': { color: 'white' },
+} as const;
+
+export interface HomeViewProps {
+  controller: HomeController;
+  nested: Navigator;
+}
+
+/** The home shell: the nested navigator above the bottom bar. */
+export const HomeView = observer(function HomeView({ controller, nested }: HomeViewProps) {
+  useEffect(() => listenForSystemBack(controller), [controller]);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <NavigatorOutlet navigator={nested} />
+      </Box>
+      <Box component="nav" aria-label="Main">
+        <BottomNavigation
+          value={controller.tabIndex}
+          onChange={(_event, index: number) => controller.changeTabIndex(index)}
+          sx={{ bgcolor: '#4B698B', height: 60, pb: 'env(safe-area-inset-bottom)' }}
+        >
+          {BAR_ITEMS.map((item) => (
+            <BottomNavigationAction key={item.label} label={item.label} aria-label={item.label} icon={item.icon} sx={itemSx} />
+          ))}
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,41 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry, tr } from '../../../core';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { TITLE_SHADOW } from '../../../components/colors';
+import { KpiHomeController } from '../controllers/KpiHomeController';
+import { KpiTile } from './KpiTile';
+import { HOME_TILES, prepareKpiHome } from './kpi_home_tiles';
+
+/** The first page of the home shell: the headline and the four tiles. */
+export const KpiHomeView = observer(function KpiHomeView() {
+  const controller = registry.find(KpiHomeController);
+  return (
+    <ScreenScaffold title="Meridex">
+      <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3.5 }}>
+        <Typography component="h1" sx={{ color: 'white', fontWeight: 'bold', fontSize: 22, textAlign: 'center', textShadow: TITLE_SHADOW }}>
+          36,000 Key Performance Indicators
+        </Typography>
+        {HOME_TILES.map((tile) => (
+          <KpiTile
+            key={tile.key}
+            title={tr(tile.key)}
+            subtitle={tile.subtitle}
+            barColor={tile.barColor}
+            circleColor={tile.circleColor(controller)}
+            image={tile.image}
+            titleStyle={controller.titleStyle}
+            onTap={tile.tapArea === 'tile' ? () => tile.open(controller) : undefined}
+            onTitleTap={tile.tapArea === 'title' ? () => tile.open(controller) : undefined}
+          />
+        ))}
+      </Box>
+    </ScreenScaffold>
+  );
+});
+
+/** Constructing the screen: makes sure the browsed catalogues start loading, then builds it. */
+export function kpiHomeScreen() {
+  prepareKpiHome();
+  return <KpiHomeView />;
+}

@@ -1,0 +1,87 @@
+import { ChevronRight } from '@mui/icons-material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { argb, TITLE_SHADOW } from '../../../components/colors';
+
+export interface KpiTileProps {
+  title: string;
+  subtitle?: string;
+  barColor: number;
+  circleColor: number;
+  image: string;
+  titleStyle: CSSProperties;
+  /** Tapping anywhere on the tile. */
+  onTap?: () => void;
+  /** Tapping the title text only (the rest of the tile does nothing). */
+  onTitleTap?: () => void;
+}
+
+const CIRCLE = 84;
+
+/** A rounded bar at the trailing side with its image in a ring overlapping the leading end. */
+export function KpiTile(props: KpiTileProps) {
+  const { title, subtitle, barColor, circleColor, image, titleStyle, onTap, onTitleTap } = props;
+  const titleText = (
+    <Typography component="span" sx={{ display: 'block', fontWeight: 'bold', fontSize: 20, textShadow: TITLE_SHADOW, lineHeight: 1.2 }} style={titleStyle}>
+      {title}
+    </Typography>
+  );
+  const content: ReactNode = (
+    <>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+        {onTitleTap ? (
+          <ButtonBase onClick={onTitleTap} sx={{ minHeight: 48, px: 0.5, borderRadius: 1 }}>
+            {titleText}
+          </ButtonBase>
+        ) : (
+          titleText
+        )}
+        {subtitle && (
+          <Typography component="span" sx={{ display: 'block', color: 'white', fontSize: 14, textShadow: TITLE_SHADOW }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      <ChevronRight sx={{ color: 'white', transform: 'scaleX(var(--mx-dir, 1))' }} aria-hidden />
+    </>
+  );
+  const bar = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    width: '100%',
+    minHeight: 76,
+    borderRadius: 4,
+    bgcolor: argb(barColor),
+    paddingInlineStart: `${CIRCLE / 2 + 16}px`,
+    paddingInlineEnd: 1.5,
+    py: 1,
+  } as const;
+  return (
+    <Box sx={{ position: 'relative', marginInlineStart: 'auto', width: '82%', display: 'flex', alignItems: 'center' }}>
+      {onTap ? (
+        <ButtonBase onClick={onTap} sx={bar} aria-label={subtitle ? `${title} ${subtitle}` : title}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <Box sx={bar}>{content}</Box>
+      )}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          insetInlineStart: -CIRCLE / 2,
+          width: CIRCLE,
+          height: CIRCLE,
+          borderRadius: '50%',
+          border: `4px solid ${argb(circleColor)}`,
+          bgcolor: 'white',
+          p: '4px',
+          pointerEvents: 'none',
+        }}
+      >
+        <Box component="img" src={image} alt="" sx={{ width: '100%', height: '100%', borderRadius: '50%', bgcolor: argb(circleColor), display: 'block' }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { webServices } from './web_services';
+
+/** The parts of a browser window the adapters touch; nothing else is reachable. */
+function fakeWindow({ share, userAgent = 'Mozilla/5.0 (Linux; Android 14)' }: { share?: () => Promise<void>; userAgent?: string } = {}) {
+  const writeText = vi.fn(async (_text: string) => {});
+  const win = {
+    open: vi.fn(),
+    close: vi.fn(),
+    location: { href: 'https://meridex.app/index.html' },
+    navigator: { userAgent, clipboard: { writeText }, ...(share ? { share } : {}) },
+  };
+  return { win, writeText, services: webServices(win as unknown as Window, false) };
+}
+
+describe('webServices in a browser', () => {
+  describe('launcher.canOpen', () => {
+    it.each([
+      ['https://meridex.app/', true],
+      ['http://example.com', true],
+      ['mailto:contact@meridex.app?subject=Hi', true],
+      ['javascript:alert(1)', false],
+      ['file:///etc/passwd', false],
+      ['tel:+15550100', false],
+      ['not an address', false],
+      ['', false],
+    ])('%s → %s', async (address, expected) => {
+      expect(await fakeWindow().services.launcher.canOpen(address)).toBe(expected);
+    });
+  });
+
+  describe('launcher.open', () => {
+    it('opens web addresses in a new browsing context without opener', async () => {
+      const { win, services } = fakeWindow();
+      await services.launcher.open('https://www.facebook.com/meridex.kpi');
+      expect(win.open).toHaveBeenCalledWith('https://www.facebook.com/meridex.kpi', '_blank', 'noopener,noreferrer');
+      expect(win.location.href).toBe('https://meridex.app/index.html');
+    });
+
+    it('hands a mail link over in place, opening no window', async () => {
+      const { win, services } = fakeWindow();
+      await services.launcher.open('mailto:contact@meridex.app');
+      expect(win.location.href).toBe('mailto:contact@meridex.app');
+      expect(win.open).not.toHaveBeenCalled();
+    });
+  });
+
+  it('copies the text when the browser has no share sheet, and says so', async () => {
+    const { writeText, services } = fakeWindow();
+    const result = await services.share.share({ title: 'meridex.app', dialogTitle: 'meridex.app', text: 'line\n', url: '' });
+    expect(result).toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('line\n');
+  });
+
+  describe('appStore.open', () => {
+    it.each([
+      ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'https://apps.apple.com/app/id6450000000'],
+      ['Mozilla/5.0 (Linux; Android 14)', 'https://play.google.com/store/apps/details?id=app.meridex.kpi'],
+    ])('%s → %s', async (userAgent, address) => {
+      const { win, services } = fakeWindow({ userAgent });
+      await services.appStore.open({ android: 'app.meridex.kpi', ios: '6450000000' });
+      expect(win.open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    });
+  });
+
+  it('reports that a tab cannot always close itself', async () => {
+    const { win, services } = fakeWindow();
+    expect(await services.exit.exit()).toBe('unsupported');
+    expect(win.close).toHaveBeenCalled();
+  });
+});
