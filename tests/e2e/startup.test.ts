@@ -22,7 +22,7 @@ test.describe('start-up', () => {
     const lines = consoleLines(page);
     let openedAt = 0;
     page.on('console', (m) => {
-      if (m.text().startsWith('database ')) openedAt = Date.now();
+      if (m.text().startsWith('database ') && !openedAt) openedAt = Date.now();
     });
     await page.goto('./');
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });

@@ -15,12 +15,48 @@ interface Engine {
   pool: SAHPoolUtil;
 }
 
+const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule({
+  print: () => {},
+  printErr: (...a: unknown[]) => console.error(...a),
+});
+
+const BUSY_RETRIES = 30;
+const BUSY_DELAY_MS = 100;
+
+/**
+ * Installs the storage pool. A page that was just reloaded can find the pool's
+ * files still held by the worker of the page it replaces, which lets go a
+ * moment later: a busy pool is tried again for a few seconds before giving up.
+ */
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        directory: POOL_DIRECTORY,
+        initialCapacity: 6,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      const busy = error instanceof Error && /Access Handle|NoModificationAllowed/i.test(`${error.name} ${error.message}`);
+      if (!busy || attempt >= BUSY_RETRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, BUSY_DELAY_MS));
+    }
+  }
+}
+
+async function startEngine(): Promise<Engine> {
+  const sqlite3 = await sqlite3Ready;
+  return { sqlite3, pool: await installPool(sqlite3) };
+}
+
 // Started at load: the wasm initialisation is the longest step of a start.
-const engine: Promise<Engine> = (async () => {
-  const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: (...a: unknown[]) => console.error(...a) });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, initialCapacity: 6 });
-  return { sqlite3, pool };
-})();
+let engine: Promise<Engine> = startEngine();
+
+/** The engine, started again when an earlier start failed (a retry after a failed start). */
+function currentEngine(): Promise<Engine> {
+  engine = engine.catch(() => startEngine());
+  return engine;
+}
 
 const connections = new Map<number, Database>();
 const byPath = new Map<string, number>();
@@ -97,7 +133,7 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   queue = queue.then(async () => {
     let response: WorkerResponse;
     try {
-      const e = await engine;
+      const e = await currentEngine();
       const handler = handlers[op] as (e: Engine, ...a: unknown[]) => unknown;
       response = { seq, ok: true, result: handler(e, ...(args as unknown[])) };
     } catch (error) {

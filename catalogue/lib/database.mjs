@@ -1,0 +1,31 @@
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+// Writes the catalogue so that the same rows always give the same bytes: a fresh file, a
+// fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
+// lay pages out canonically. The file only replaces the old one once it is complete.
+export function writeDatabase(outputPath, tables) {
+  mkdirSync(dirname(outputPath), { recursive: true });
+  const tempPath = `${outputPath}.${process.pid}.tmp`;
+  for (const suffix of ['', '-journal']) rmSync(tempPath + suffix, { force: true });
+  const db = new Database(tempPath);
+  try {
+    db.pragma('page_size = 4096');
+    db.pragma('journal_mode = DELETE');
+    for (const { table, column, rows } of tables) {
+      db.exec(`CREATE TABLE ${table} (${column} TEXT, Field2 TEXT, Field3 TEXT)`);
+      const insert = db.prepare(`INSERT INTO ${table} (${column}, Field2, Field3) VALUES (?, ?, ?)`);
+      db.transaction(() => {
+        for (const row of rows) insert.run(row);
+      })();
+      // Serves both the function list of a category and the KPI list of a function.
+      db.exec(`CREATE INDEX ${table}_by_function ON ${table} (${column}, Field2)`);
+    }
+    db.exec('VACUUM');
+  } finally {
+    db.close();
+  }
+  if (existsSync(`${tempPath}-journal`)) throw new Error(`${tempPath}: journal left behind, the build did not finish cleanly`);
+  renameSync(tempPath, outputPath);
+}
