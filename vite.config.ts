@@ -1,11 +1,50 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { CONTENT_SECURITY_POLICY } from './security_policy';
 
 // Relative base: the same build is served from a web origin and from the
 // native shells' local file server.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    {
+      // The page carries the policy itself, so it holds on any static host.
+      name: 'content-security-policy',
+      transformIndexHtml: (html) =>
+        html.replace('<!-- content-security-policy -->', `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
+    },
+    VitePWA({
+      // A new version installs in the background and takes over at the next
+      // start, once no page of the old one is open.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/*.svg', 'assets/*.png', 'assets/kpidb.db'],
+      manifest: {
+        name: 'Meridex',
+        short_name: 'Meridex',
+        description: '36,000 key performance indicators, offline',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#123456',
+        theme_color: '#123456',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,db,webmanifest}'],
+        // The catalogue and the SQLite wasm are the app: both must be there offline.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   optimizeDeps: {
     // sqlite-wasm locates its .wasm next to its own module; pre-bundling moves it.
     exclude: ['@sqlite.org/sqlite-wasm'],
@@ -15,5 +54,9 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
   },
-  preview: { port: 4173, strictPort: true },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
+  },
 });

@@ -4,7 +4,8 @@ import { GlobalBinding } from './app/components/GlobalBinding';
 import { localeService } from './app/core';
 import { OrganizationDatabase } from './app/db/organization_database';
 import { MyApp } from './app/MyApp';
-import { AppPages, openNamedRoute } from './app/routes/app_pages';
+import { AppPages, openNamedRoute, openRouteByName } from './app/routes/app_pages';
+import { startHashRoutes } from './app/routes/hash_routes';
 import { KeyValueStore } from './app/state/key_value_store';
 import { AppTranslation } from './generated/locales/app_translation';
 import { startWebDataPlatform } from './platform/web/data_platform';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   await new GlobalBinding().dependencies();
   await platform.orientation.lockPortrait();
 
+  // Names in the location hash open their routes once the home shell is shown.
+  startHashRoutes({ open: openRouteByName });
   openNamedRoute(AppPages.INITIAL);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { appServices, type AppServices } from '../../../app_services';
-import { Controller, registry } from '../../../core';
+import { Controller, registry, showSnackbar } from '../../../core';
 import { WEB_ADDRESS } from '../../../config/endpoints';
 import { GovernmentController } from '../../governments/government/controllers/GovernmentController';
 import { InternationalController } from '../../internationals/international/controllers/InternationalController';
@@ -74,7 +74,9 @@ export class FavoritesController extends Controller {
     console.log(fn);
     console.log(kpiText);
     const text = `\t ${type} - \t ${category} \t - ${fn} \n${kpiText}`;
-    await this.services.platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text, url: '' });
+    const result = await this.services.platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text, url: '' });
+    // Browsers without a share sheet copy the text instead; without a word the tap would look lost.
+    if (result === 'copied') showSnackbar('Share text copied to the clipboard', 'bottom');
     this.update();
   }
 }

@@ -3,13 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { registry, tr } from '../../../core';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TITLE_SHADOW } from '../../../components/colors';
+import { SettingsController } from '../../settings/controllers/SettingsController';
 import { KpiHomeController } from '../controllers/KpiHomeController';
 import { KpiTile } from './KpiTile';
 import { HOME_TILES, prepareKpiHome } from './kpi_home_tiles';
 
 /** The first page of the home shell: the headline and the four tiles. */
-export const KpiHomeView = observer(function KpiHomeView() {
+export const KpiHomeView = observer(function KpiHomeView({ settings }: { settings: SettingsController }) {
   const controller = registry.find(KpiHomeController);
+  // The body is bound to the settings controller: its update signal rebuilds it.
+  void settings.revision;
   return (
     <ScreenScaffold title="Meridex">
       <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3.5 }}>
@@ -34,8 +37,12 @@ export const KpiHomeView = observer(function KpiHomeView() {
   );
 });
 
-/** Constructing the screen: makes sure the browsed catalogues start loading, then builds it. */
+/**
+ * Constructing the screen: makes sure the browsed catalogues start loading, then
+ * builds it. The settings controller is looked up here, as the page opens, so that
+ * the first home screen creates it and it lives as long as that page.
+ */
 export function kpiHomeScreen() {
   prepareKpiHome();
-  return <KpiHomeView />;
+  return <KpiHomeView settings={registry.find(SettingsController)} />;
 }

@@ -1,9 +1,9 @@
 import { registry } from '../../../core';
 import { openScreen } from '../../../routes/nested';
 import { openCategoryScreen } from '../../catalogue/catalogue_screens';
+import { favoritesScreen } from '../../favorites/views/FavoritesView';
 import { GovernmentController } from '../../governments/government/controllers/GovernmentController';
 import { OrganizationNewController } from '../../organization_new/controllers/OrganizationNewController';
-import { ComingSoonView } from '../../placeholder/ComingSoonView';
 import type { KpiHomeController } from '../controllers/KpiHomeController';
 
 const INTERNATIONAL_DELAY_MS = 500;
@@ -57,7 +57,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     circleColor: () => 0xffb42622,
     image: 'assets/kpi_favourites.png',
     tapArea: 'title',
-    open: () => void openScreen('FavoritesView', () => <ComingSoonView title="MY FAVORITES" />),
+    open: () => void openScreen('FavoritesView', favoritesScreen),
   },
 ];
 

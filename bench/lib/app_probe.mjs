@@ -1,0 +1,223 @@
+// Instrumentation added to the production app's page before its own scripts
+// run: it watches the SQLite worker's traffic and times a tap to the painted
+// screen from inside the page. It changes nothing the app does.
+
+/** Runs in the page (serialised by Playwright): keep it self-contained. */
+export function installProbe() {
+  const state = { posts: [], responses: new Map(), outstanding: 0, lastActivity: performance.now() };
+  const Native = window.Worker;
+
+  class WatchedWorker extends Native {
+    constructor(url, options) {
+      super(url, options);
+      // Registered before the app's own listener: arrival is stamped before the app reacts.
+      this.addEventListener('message', (event) => {
+        const data = event.data;
+        if (!data || typeof data.seq !== 'number') return;
+        state.responses.set(data.seq, { t: performance.now(), result: data.ok ? data.result : undefined });
+        state.outstanding--;
+        state.lastActivity = performance.now();
+      });
+    }
+  }
+  const postMessage = Native.prototype.postMessage;
+  Native.prototype.postMessage = function (message, ...rest) {
+    if (message && typeof message.seq === 'number') {
+      const args = Array.isArray(message.args) ? message.args : [];
+      state.posts.push({
+        t: performance.now(),
+        seq: message.seq,
+        op: message.op,
+        sql: typeof args[1] === 'string' ? args[1] : '',
+        params: Array.isArray(args[2]) ? args[2] : [],
+      });
+      state.outstanding++;
+      state.lastActivity = performance.now();
+    }
+    return postMessage.call(this, message, ...rest);
+  };
+  window.Worker = WatchedWorker;
+
+  const topPage = () => [...document.querySelectorAll('main [data-page]:not([aria-hidden="true"])')].pop();
+  // Called from a frame callback: the task after it runs once that frame is rendered.
+  const afterThisFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** The open KPI list, when its rows show this data and every visible star knows its state. */
+  function kpiListReady(route, label, firstText) {
+    const page = topPage();
+    if (!page || page.getAttribute('data-page') !== route) return false;
+    const list = [...page.querySelectorAll('[role="list"]')].find((l) => l.getAttribute('aria-label') === label);
+    if (!list) return false;
+    const items = [...list.querySelectorAll('[role="listitem"]')];
+    if (!items.length) return false;
+    const first = items.find((item) => item.getAttribute('data-index') === '0');
+    if (first && firstText !== undefined && !first.textContent.toLowerCase().includes(firstText.toLowerCase())) return false;
+    const box = (list.parentElement ?? list).getBoundingClientRect();
+    for (const item of items) {
+      const r = item.getBoundingClientRect();
+      if (r.bottom <= box.top || r.top >= box.bottom) continue;
+      if (item.querySelector('[aria-label="Checking favorite"]')) return false;
+      if (!item.querySelector('button[aria-label="Add to favorites"], button[aria-label="Remove from favorites"]')) return false;
+    }
+    return true;
+  }
+
+  /** Adds the texts of the rows rendered right now to `seen`; answers how many are on screen. */
+  function noteRows(label, seen) {
+    const page = topPage();
+    const list = page && [...page.querySelectorAll('[role="list"]')].find((l) => l.getAttribute('aria-label') === label);
+    if (!list) return 0;
+    const box = (list.parentElement ?? list).getBoundingClientRect();
+    let visible = 0;
+    for (const item of list.querySelectorAll('[role="listitem"]')) {
+      seen.add(item.textContent);
+      const r = item.getBoundingClientRect();
+      if (r.bottom > box.top && r.top < box.bottom) visible++;
+    }
+    return visible;
+  }
+
+  /** Statements by their first words, for the report. */
+  function statementKinds(posts) {
+    const kinds = {};
+    for (const p of posts) {
+      const kind = p.op === 'select' || p.op === 'run' ? p.sql.replace(/\s+/g, ' ').slice(0, 48) : p.op;
+      kinds[kind] = (kinds[kind] ?? 0) + 1;
+    }
+    return kinds;
+  }
+
+  let lastMutation = performance.now();
+  new MutationObserver(() => {
+    lastMutation = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  /** The hit list shows this query: the field holds it and the first hit emphasises exactly it. */
+  function hitsReady(query) {
+    const page = topPage();
+    const input = page?.querySelector('input[aria-label="Search KPIs"]');
+    if (!input || input.value !== query) return false;
+    const first = page.querySelector('[role="list"] [role="listitem"][data-index="0"]') ?? page.querySelector('[role="list"] [role="listitem"]');
+    if (!first) return false;
+    const marks = [...first.querySelectorAll('mark')];
+    return marks.length ? marks.every((m) => m.textContent === query) : first.textContent.includes(query);
+  }
+
+  let armed;
+
+  window.__meridexProbe = {
+    state,
+    idleFor(quietMs) {
+      return state.outstanding <= 0 && performance.now() - state.lastActivity >= quietMs;
+    },
+
+    /**
+     * Waits for the next tap, then for the KPI list to show the data its tap
+     * asked for with every visible star resolved, then for the frame to paint.
+     */
+    armKpiTap({ route, label, timeoutMs = 15000, quietMs = 300 }) {
+      armed = new Promise((resolve) => {
+        let t0;
+        let from = 0;
+        const fail = (message) => resolve({ error: message });
+        const timer = setTimeout(() => fail(t0 === undefined ? 'no tap arrived' : 'the list never finished'), timeoutMs);
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            t0 = performance.now();
+            from = state.posts.length;
+            watch();
+          },
+          { capture: true, once: true },
+        );
+        function dataPost() {
+          for (let i = from; i < state.posts.length; i++) {
+            const p = state.posts[i];
+            if (p.op === 'select' && /^SELECT DISTINCT Field3\b/.test(p.sql)) return p;
+          }
+          return undefined;
+        }
+        const seen = new Set();
+        function watch() {
+          const check = async () => {
+            noteRows(label, seen);
+            const post = dataPost();
+            const answer = post && state.responses.get(post.seq);
+            if (!answer) return requestAnimationFrame(check);
+            const rows = Array.isArray(answer.result) ? answer.result : [];
+            const firstText = rows.length && typeof rows[0].Field3 === 'string' ? rows[0].Field3 : undefined;
+            if (!kpiListReady(route, label, firstText)) return requestAnimationFrame(check);
+            const readyAt = performance.now();
+            await afterThisFrame();
+            const paintedAt = performance.now();
+            const visible = noteRows(label, seen);
+            const paintedRows = seen.size;
+            // Membership asked later (a second round, rows rendered late) still counts for this list.
+            while (!(state.outstanding <= 0 && performance.now() - state.lastActivity >= quietMs)) {
+              noteRows(label, seen);
+              await new Promise((r) => requestAnimationFrame(r));
+            }
+            noteRows(label, seen);
+            clearTimeout(timer);
+            const sent = state.posts.slice(from);
+            resolve({
+              tapToPaint: paintedAt - t0,
+              tapToData: answer.t - t0,
+              dataToPaint: paintedAt - answer.t,
+              readyAfterData: readyAt - answer.t,
+              dataRows: rows.length,
+              membership: sent.filter((p) => p.sql.includes('EXISTS')).length,
+              askedNeverPainted: sent.filter((p) => p.sql.includes('EXISTS') && !seen.has(String(p.params[0]))).map((p) => p.params[0]),
+              askedTwice: sent.filter((p, i, all) => p.sql.includes('EXISTS') && all.findIndex((q) => q.sql === p.sql && q.params.join('|') === p.params.join('|')) !== i).length,
+              statements: sent.length,
+              kinds: statementKinds(sent),
+              // When each statement went out and came back, relative to the tap.
+              trace: sent.slice(0, 120).map((p) => {
+                const back = state.responses.get(p.seq);
+                return [Math.round(p.t - t0), back ? Math.round(back.t - t0) : null, p.op === 'select' || p.op === 'run' ? p.sql.replace(/\s+/g, ' ').slice(0, 40) : p.op];
+              }),
+              visible,
+              renderedAtPaint: paintedRows,
+              rendered: seen.size,
+              settledAfterTap: state.lastActivity - t0,
+            });
+          };
+          // Checked at every frame: the first frame that finds the list ready is the one that paints it.
+          requestAnimationFrame(check);
+        }
+      });
+    },
+
+    /** Waits for the next key press, then for the frame that shows the hits of `query`. */
+    armKeystroke({ query, timeoutMs = 10000 }) {
+      armed = new Promise((resolve) => {
+        let t0;
+        const timer = setTimeout(() => resolve({ error: t0 === undefined ? 'no key press arrived' : `the hits of "${query}" never showed` }), timeoutMs);
+        document.addEventListener(
+          'keydown',
+          () => {
+            t0 = performance.now();
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+        function check() {
+          if (!hitsReady(query)) return requestAnimationFrame(check);
+          setTimeout(() => {
+            clearTimeout(timer);
+            const page = topPage();
+            resolve({ keyToPaint: performance.now() - t0, rendered: page.querySelectorAll('[role="list"] [role="listitem"]').length });
+          }, 0);
+        }
+      });
+    },
+
+    domQuietFor(quietMs) {
+      return performance.now() - lastMutation >= quietMs;
+    },
+
+    result() {
+      return armed;
+    },
+  };
+}

@@ -1,0 +1,67 @@
+// The measuring page. run.mjs drives it through `window.meridexBench`; each
+// start figure loads it in a fresh browser context.
+import { OrganizationDatabase } from '../../src/app/db/organization_database';
+import { catalogueFacts, type CatalogueFacts } from './catalogue_facts';
+import { queryFamilies, statementsOf } from './query_families';
+import { searchScan } from './search_scan';
+import { productPlatform, startBare, startProduct } from './starts';
+import { timePair } from './timing';
+
+export interface FamilyTiming {
+  name: string;
+  statements: number;
+  rows: number;
+  product: number[];
+  baseline: number[];
+  /** The product method with its console reporting silenced. */
+  productQuiet: number[];
+}
+
+let facts: CatalogueFacts[] | undefined;
+
+async function openedDatabase(): Promise<OrganizationDatabase> {
+  const db = OrganizationDatabase.instance;
+  await db.initDB();
+  return db;
+}
+
+const api = {
+  startProduct,
+  startBare,
+
+  async facts(): Promise<CatalogueFacts[]> {
+    return (facts ??= await catalogueFacts(await openedDatabase()));
+  },
+
+  /** Each query family through the product's method vs the same statements sent straight on the connection. */
+  async queries(runs: number): Promise<FamilyTiming[]> {
+    const db = await openedDatabase();
+    const connection = db.requireConnection();
+    const quiet = new OrganizationDatabase(productPlatform(), () => {});
+    await quiet.initDB();
+    const out: FamilyTiming[] = [];
+    for (const family of queryFamilies(await api.facts())) {
+      const sent = await statementsOf(db, () => family.call(db));
+      if (!sent.length) throw new Error(`${family.name} sent no statement`);
+      let rows = 0;
+      const bare = async () => {
+        rows = 0;
+        for (const s of sent) rows += (await connection.select(s.sql, s.params)).length;
+      };
+      const pair = await timePair(() => family.call(db), bare, runs);
+      const quietPair = await timePair(() => family.call(quiet), bare, runs, 1);
+      out.push({ name: family.name, statements: sent.length, rows, product: pair.subject, baseline: pair.baseline, productQuiet: quietPair.subject });
+    }
+    return out;
+  },
+
+  searchScan,
+};
+
+declare global {
+  interface Window {
+    meridexBench: typeof api;
+  }
+}
+
+window.meridexBench = api;

@@ -1,0 +1,91 @@
+// `npm run bench`: builds the app and the measuring page, drives both in
+// Debian's Chromium and prints one table of medians next to their baselines.
+// Results also go to bench/results/latest.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser } from './lib/browser.mjs';
+import { buildAll } from './lib/build.mjs';
+import { measureLists } from './lib/lists.mjs';
+import { measureQueries } from './lib/queries.mjs';
+import { measureSearch } from './lib/search.mjs';
+import { pageErrors } from './lib/page_errors.mjs';
+import { serveBuilds } from './lib/serve.mjs';
+import { measureStarts } from './lib/starts.mjs';
+import { errorRow, formatTable } from './lib/table.mjs';
+import { measureWeight } from './lib/weight.mjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = {
+  starts: Number(process.env.BENCH_START_RUNS ?? 7),
+  queries: Number(process.env.BENCH_QUERY_RUNS ?? 20),
+  lists: Number(process.env.BENCH_LIST_RUNS ?? 7),
+  search: Number(process.env.BENCH_SEARCH_RUNS ?? 15),
+};
+
+// BENCH_ONLY=starts,queries,lists,search,weight runs a subset (the lists need the queries' facts).
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
+
+/** Runs one figure; its failure becomes an error row and the table goes on. */
+async function figure(label, rows, samples, key, measure) {
+  if (only && !only.has(key)) return undefined;
+  const t0 = performance.now();
+  try {
+    const result = await measure();
+    rows.push(...result.rows);
+    samples[key] = result.samples ?? result.files ?? null;
+    return result;
+  } catch (error) {
+    rows.push(errorRow(label, error));
+    return undefined;
+  } finally {
+    samples.durationsMs[key] = Math.round(performance.now() - t0);
+  }
+}
+
+async function main() {
+  const started = performance.now();
+  const rows = [];
+  const samples = { durationsMs: {} };
+  const machine = { nproc: availableParallelism(), cpu: cpus()[0]?.model, node: process.version, chromium: 'n/a' };
+
+  samples.durationsMs.build = Math.round(await buildAll(repo));
+  const servers = await serveBuilds(repo);
+  let browser;
+  try {
+    browser = await launchBrowser();
+    machine.chromium = browser.version();
+    await figure('Starts', rows, samples, 'starts', () => measureStarts(browser, servers.pageUrl, runs.starts));
+    const queries = await figure('Queries', rows, samples, 'queries', () => measureQueries(browser, servers.pageUrl, runs.queries));
+    const facts = queries?.facts ?? null;
+    samples.facts = facts;
+    await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists));
+    await figure('Search', rows, samples, 'search', () => measureSearch(browser, servers, runs.search, repo));
+  } catch (error) {
+    rows.push(errorRow('Browser', error));
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await servers.close();
+  }
+  await figure('Weight', rows, samples, 'weight', async () => measureWeight(repo));
+
+  const totalMs = Math.round(performance.now() - started);
+  console.log('');
+  console.log(`Meridex bench: ${machine.nproc} CPUs (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}, ${Math.round(totalMs / 1000)} s`);
+  console.log(formatTable(rows));
+  const errors = pageErrors();
+  if (errors.length) {
+    console.log('\nUncaught errors in the pages (not counted against any figure):');
+    for (const e of errors) console.log(`  ${e.count}x ${e.message}`);
+  }
+
+  const out = join(repo, 'bench', 'results');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    join(out, 'latest.json'),
+    `${JSON.stringify({ date: new Date().toISOString(), machine, runs, totalMs, rows, pageErrors: errors, samples }, null, 2)}\n`,
+  );
+}
+
+await main();

@@ -1,0 +1,30 @@
+import { ArrowBack } from '@mui/icons-material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { rootNavigator } from '../core';
+import { LIST_ROW, argb } from './colors';
+
+export interface PageAppBarProps {
+  title: string;
+  /** Closes the page; by default the top page of the root navigator, where pages opened by name live. */
+  onBack?: () => void;
+}
+
+const sideSx = { width: 48, height: 48, flexShrink: 0 } as const;
+
+/** The bar of a page opened by name: a way back at the start and the title centred. */
+export function PageAppBar({ title, onBack = () => rootNavigator.pop() }: PageAppBarProps) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: argb(LIST_ROW), color: 'white', pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
+        <IconButton aria-label="Back" color="inherit" onClick={onBack} sx={sideSx}>
+          <ArrowBack sx={{ transform: 'scaleX(var(--mx-dir, 1))' }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          {title}
+        </Typography>
+        {/* Balances the back button so the title sits in the middle of the bar. */}
+        <Box aria-hidden sx={sideSx} />
+      </Toolbar>
+    </AppBar>
+  );
+}

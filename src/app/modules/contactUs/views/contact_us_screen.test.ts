@@ -1,0 +1,47 @@
+import { isValidElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureAppServices, type AppServices } from '../../../app_services';
+import { MAIN_ENTRIES } from '../../../components/drawer_entries';
+import { provideDrawerPages } from '../../../components/drawer_pages';
+import { Navigator, registerNavigator, registry } from '../../../core';
+import { NESTED_NAVIGATOR_ID } from '../../../routes/nested';
+import { ContactUsController } from '../controllers/ContactUsController';
+import { contactUsScreen } from './ContactUsView';
+
+let nested: Navigator;
+
+beforeEach(() => {
+  configureAppServices({ platform: {} } as unknown as AppServices);
+  provideDrawerPages({ aboutUs: () => null, appDescription: () => null, contactUs: contactUsScreen });
+  nested = new Navigator();
+  registerNavigator(NESTED_NAVIGATOR_ID, nested);
+  nested.push({ name: '/home', build: () => null });
+});
+
+/** The controller the form on top of the nested navigator was built with. */
+function controllerOnTop(): ContactUsController {
+  const element = nested.top?.element;
+  if (!isValidElement<{ controller: ContactUsController }>(element)) throw new Error('no form on top');
+  return element.props.controller;
+}
+
+describe('opening the contact form from the drawer', () => {
+  it('registers its controller once when opened from the drawers of two screens', () => {
+    const initialised = vi.spyOn(ContactUsController.prototype, 'onInit');
+    const contactRow = MAIN_ENTRIES.find((entry) => entry.label === 'Contact Us ');
+    contactRow?.onLabelTap?.();
+    const first = controllerOnTop();
+    // The second screen is the form itself: its drawer opens the form again.
+    contactRow?.onIconTap?.();
+    expect(nested.entries.map((entry) => entry.name)).toEqual(['/home', '/ContactUsView', '/ContactUsView']);
+    expect(controllerOnTop()).toBe(first);
+    expect(initialised).toHaveBeenCalledTimes(1);
+
+    // The controller belongs to the first form: it outlives the second one and goes with the first.
+    nested.pop();
+    expect(registry.isAlive(ContactUsController)).toBe(true);
+    nested.pop();
+    expect(registry.isRegistered(ContactUsController)).toBe(false);
+    expect(first.subject.released).toBe(true);
+  });
+});

@@ -1,0 +1,22 @@
+import { Box, Typography } from '@mui/material';
+import { registry } from '../../../core';
+import { PageAppBar } from '../../../components/PageAppBar';
+import { ExampleController } from '../controllers/ExampleController';
+
+/** Constructing the page, with its (empty) controller. */
+export function exampleScreen() {
+  registry.find(ExampleController);
+  return <ExampleView />;
+}
+
+/** A placeholder screen that only shows it can be reached. */
+export function ExampleView() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PageAppBar title="ExampleView" />
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ fontSize: 20 }}>ExampleView is working</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { Close, Share } from '@mui/icons-material';
+import { Box, IconButton, Paper, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry, tr } from '../../../core';
+import { FAVORITES_RED } from '../../../components/colors';
+import { ScreenScaffold } from '../../../components/ScreenScaffold';
+import { CatalogueHeader } from '../../catalogue/views/CatalogueHeader';
+import type { Favorite } from '../../models/favorite';
+import { FavoritesController } from '../controllers/FavoritesController';
+import { favoritePath } from './favorite_path';
+
+/**
+ * Constructing the favourites screen. The immediate registration hands back
+ * the registered controller (the start-up one, created on this first lookup).
+ */
+export function favoritesScreen() {
+  return <FavoritesView controller={registry.put(FavoritesController, new FavoritesController())} />;
+}
+
+/** Every stored favourite, newest first; follows the controller's list, so it is never stale. */
+export const FavoritesView = observer(function FavoritesView({ controller }: { controller: FavoritesController }) {
+  // Read so that every update signal re-shows the list, as the list itself does.
+  void controller.revision;
+  const favorites = controller.favorites;
+  const newestFirst = favorites.map((_, i) => favorites[favorites.length - 1 - i]);
+  return (
+    <ScreenScaffold
+      title={<CatalogueHeader title={tr('MYFAVORITES')} color={FAVORITES_RED} image="assets/kpi_favourites.png" titleStyle={controller.titleStyle} centred />}
+    >
+      <Box role="list" aria-label="Favorites" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, py: 1 }}>
+        {newestFirst.map((favorite, i) => (
+          <FavoriteRow key={`${favorites.length - 1 - i}|${favorite.kpiContent}`} favorite={favorite} controller={controller} />
+        ))}
+      </Box>
+    </ScreenScaffold>
+  );
+});
+
+const iconSx = { width: 48, height: 48, color: 'black' } as const;
+
+function FavoriteRow({ favorite, controller }: { favorite: Favorite; controller: FavoritesController }) {
+  const kpiText = favorite.kpiContent ?? '';
+  return (
+    <Paper role="listitem" elevation={1} onClick={() => console.log(favorite.toString())} sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
+      <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>
+        <Typography sx={{ color: 'black', fontSize: 13, overflowWrap: 'anywhere' }}>{favoritePath(favorite, tr)}</Typography>
+        <Typography sx={{ color: 'black', fontSize: 17, fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>{kpiText}</Typography>
+      </Box>
+      <Box sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+        <IconButton
+          aria-label="Remove favorite"
+          sx={iconSx}
+          onClick={(event) => {
+            event.stopPropagation();
+            console.log(kpiText);
+            void controller.removeFavorites(kpiText, favorite.type);
+          }}
+        >
+          <Close />
+        </IconButton>
+        <IconButton
+          aria-label="Share favorite"
+          sx={iconSx}
+          onClick={(event) => {
+            event.stopPropagation();
+            void controller.shareKpi(favorite.kpiType ?? '', favorite.type ?? '', favorite.kpiFuntion ?? '', kpiText);
+          }}
+        >
+          <Share />
+        </IconButton>
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '../../../app_services';
+import { Navigator, registerNavigator, registry } from '../../../core';
+import { NESTED_NAVIGATOR_ID } from '../../../routes/nested';
+import { CATALOGUES } from '../../catalogue/catalogue_config';
+import { CATALOGUE_CONTROLLERS } from '../../catalogue/catalogue_controllers';
+import { CATALOGUE_TYPES } from '../../models/catalogue_type';
+import { SearchController } from './SearchController';
+import { homeWithCorpus, searchServices, testPage } from './testing/search_test_services';
+
+// Texts chosen so that case, blanks, duplicates and catalogue order each decide a hit.
+const corpus = {
+  ORGDB: [
+    ['Retail', 'Logistics', 'Stock turnover'],
+    ['Wholesale', 'Logistics', 'Stock turnover'],
+    ['Retail', 'Logistics', 'Average stock age'],
+    ['Retail', 'Pricing', 'Markdown rate'],
+  ] as Array<[string, string, string]>,
+  GOVDB: [
+    ['Transport', 'Roads', 'Road stock condition'],
+    ['Civil Service', 'Staffing', 'turnover of staff'],
+  ] as Array<[string, string, string]>,
+  INTDB: [['Trade', 'Customs', 'Stockpile of tariffs']] as Array<[string, string, string]>,
+};
+
+let page: { close(): void };
+let services: AppServices;
+let search: SearchController;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  page = testPage();
+  services = await searchServices(corpus);
+  await homeWithCorpus(services);
+  search = registry.put(SearchController, new SearchController(services));
+});
+
+afterEach(() => {
+  page.close();
+  vi.restoreAllMocks();
+});
+
+const hits = () => search.results.map((hit) => `${hit.KpiType}: ${hit.kpi}`);
+
+describe('viewData', () => {
+  it.each([
+    { name: 'is case-sensitive', query: 'stock', expected: ['ORGANIZATION: Average stock age', 'GOVERNMENT: Road stock condition'] },
+    {
+      name: 'keeps duplicates and orders organization, government, international',
+      query: 'Stock',
+      expected: ['ORGANIZATION: Stock turnover', 'ORGANIZATION: Stock turnover', 'INTERNATIONAL: Stockpile of tariffs'],
+    },
+    { name: 'keeps a leading blank', query: ' turnover', expected: ['ORGANIZATION: Stock turnover', 'ORGANIZATION: Stock turnover'] },
+    {
+      name: 'finds the text anywhere in the KPI text',
+      query: 'turnover',
+      expected: ['ORGANIZATION: Stock turnover', 'ORGANIZATION: Stock turnover', 'GOVERNMENT: turnover of staff'],
+    },
+    { name: 'searches only the KPI text, not category or function', query: 'Retail', expected: [] },
+  ])('$name', async ({ query, expected }) => {
+    await search.viewData(query);
+    expect(hits()).toEqual(expected);
+  });
+
+  it('gives the duplicate text under each of its categories', async () => {
+    await search.viewData('Stock turnover');
+    expect(search.results.map((hit) => hit.type).sort()).toEqual(['Retail', 'Wholesale']);
+  });
+
+  it('replaces the hits of the previous text, and an empty text empties them without a search', async () => {
+    await search.viewData('stock');
+    await search.viewData('Markdown');
+    expect(hits()).toEqual(['ORGANIZATION: Markdown rate']);
+    const viewData = vi.spyOn(search, 'viewData');
+    search.textChanged('');
+    expect(search.results).toEqual([]);
+    expect(viewData).not.toHaveBeenCalled();
+  });
+});
+
+describe('moveOrgKpi', () => {
+  let nested: Navigator;
+  const routeKeys = CATALOGUE_TYPES.map((type) => CATALOGUES[type].keys.route);
+
+  beforeEach(() => {
+    nested = new Navigator();
+    registerNavigator(NESTED_NAVIGATOR_ID, nested);
+    for (const key of routeKeys) void services.store.write(key, 'normal');
+  });
+
+  afterEach(() => {
+    while (nested.pop());
+  });
+
+  const read = (key: string) => services.store.read(key);
+
+  it.each([
+    { type: 'ORGANIZATION', category: 'Retail', fn: 'Logistics', kpi: 'Stock turnover' },
+    { type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' },
+    { type: 'INTERNATIONAL', category: 'Trade', fn: 'Customs', kpi: 'Stockpile of tariffs' },
+  ] as const)('a $type hit is recorded and opens its KPI list with the list loaded', async ({ type, category, fn, kpi }) => {
+    await search.moveOrgKpi(type, category, fn, kpi);
+
+    expect([read('searchType'), read('searchFns'), read('searchKpi')]).toEqual([category, fn, kpi]);
+    const { keys, screens } = CATALOGUES[type];
+    expect([read(keys.category), read(keys.fn), read(keys.route)]).toEqual([category, fn, 'search']);
+    for (const other of CATALOGUE_TYPES.filter((t) => t !== type)) expect(read(CATALOGUES[other].keys.route)).toBe('normal');
+
+    expect(nested.top?.name).toBe(`/${screens.kpis}`);
+    const catalogue = registry.find(CATALOGUE_CONTROLLERS[type].catalogue);
+    await vi.waitFor(() => expect(catalogue.kpis.map((row) => row.Field3)).toContain(kpi));
+  });
+
+  it('records a hit of an unknown catalogue type and opens nothing', async () => {
+    const before = CATALOGUE_TYPES.map((type) => Object.values(CATALOGUES[type].keys).map(read));
+    await search.moveOrgKpi('ORGANISATION', 'Retail', 'Logistics', 'Stock turnover');
+    expect([read('searchType'), read('searchFns'), read('searchKpi')]).toEqual(['Retail', 'Logistics', 'Stock turnover']);
+    expect(CATALOGUE_TYPES.map((type) => Object.values(CATALOGUES[type].keys).map(read))).toEqual(before);
+    expect(nested.length).toBe(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef } from 'react';
+import { LIST_ROW, argb } from '../../../components/colors';
+import type { SearchModel } from '../../models/search_model';
+import { splitOnQuery } from './emphasis';
+
+export interface SearchHitsProps {
+  hits: readonly SearchModel[];
+  /** The typed text, emphasised in every hit. */
+  query: string;
+  onOpen: (hit: SearchModel) => void;
+}
+
+/** The hit list. A one-letter text hits nearly the whole corpus, so only the rows on screen are rendered. */
+export function SearchHits({ hits, query, onOpen }: SearchHitsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: hits.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 84,
+    overscan: 6,
+  });
+  // A new search starts at its first hit.
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [hits]);
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5, py: 1 }}>
+      <Box role="list" aria-label="Search results" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, pb: 1 }}
+          >
+            <SearchHit hit={hits[item.index]} query={query} onOpen={onOpen} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+const SearchHit = memo(function SearchHit({ hit, query, onOpen }: { hit: SearchModel; query: string; onOpen: (hit: SearchModel) => void }) {
+  const kpi = hit.kpi ?? '';
+  return (
+    <ButtonBase
+      onClick={() => onOpen(hit)}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        color: 'white',
+        bgcolor: argb(LIST_ROW),
+        border: '1px solid white',
+        borderRadius: 1,
+        px: 2,
+        py: 1.25,
+        minHeight: 56,
+      }}
+    >
+      <Box component="span" sx={{ display: 'block', fontSize: 13, overflowWrap: 'anywhere' }}>
+        {`${hit.KpiType} > ${hit.type ?? ''} > ${hit.kpiFunction ?? ''} `}
+      </Box>
+      <Box component="span" sx={{ display: 'block', fontSize: 17, fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>
+        {splitOnQuery(kpi, query).map((piece, i) =>
+          piece.match ? (
+            <Box key={i} component="mark" sx={{ bgcolor: 'transparent', color: '#FFEB3B', fontWeight: 800 }}>
+              {piece.text}
+            </Box>
+          ) : (
+            piece.text
+          ),
+        )}
+      </Box>
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,43 @@
+import { Box, ButtonBase, DialogContent, Divider, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { showDialog, type CloseDialog } from '../../../core';
+import type { SettingsController } from '../controllers/SettingsController';
+
+function LanguageList({ controller, close }: { controller: SettingsController; close: CloseDialog }) {
+  return (
+    <DialogContent sx={{ pt: 0 }}>
+      <Box component="ul" aria-label="Languages" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {controller.locales.map((entry, index) => (
+          <Fragment key={entry.name}>
+            {index > 0 && <Divider component="li" aria-hidden sx={{ borderColor: '#2196F3' }} />}
+            <Box component="li" sx={{ py: 1 }}>
+              {/* Only the name reacts; the spacing around it does not. */}
+              <ButtonBase
+                onClick={() => {
+                  controller.choose(entry);
+                  close();
+                }}
+                sx={{ minHeight: 48, px: 1, borderRadius: 1, justifyContent: 'flex-start' }}
+              >
+                <Typography component="span" sx={{ fontSize: 16 }}>
+                  {entry.name}
+                </Typography>
+              </ButtonBase>
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
+    </DialogContent>
+  );
+}
+
+/** Opens the language dialog on the root navigator; a tap outside or the back key closes it unchanged. */
+export function buildLanguageDialog(controller: SettingsController): void {
+  void showDialog({
+    name: '/language',
+    barrierDismissible: true,
+    title: 'Choose Your Language',
+    content: (close) => <LanguageList controller={controller} close={close} />,
+    dialogProps: { fullWidth: true },
+  });
+}

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomBar, openApp, topPage } from './support';
+
+const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
+const favouriteRows = (page: Page) => topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+const snackbar = (page: Page) => page.getByRole('status');
+const tab = (page: Page, name: 'Back' | 'Home' | 'My Favorites') => bottomBar(page).getByRole('button', { name, exact: true });
+
+/** From the KPI home screen to the KPI list of Agriculture > Farm land. */
+async function openFarmLandKpis(page: Page) {
+  await topPage(page).getByRole('button', { name: 'ORGANIZATION 11,000 KPIs' }).click();
+  await topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).click();
+  await topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ }).click();
+  await expect(kpiRows(page).first()).toBeVisible();
+}
+
+/** Stars the KPI row at `index` and gives back its text. */
+async function addFavourite(page: Page, index: number): Promise<string> {
+  const row = kpiRows(page).nth(index);
+  await row.getByRole('button', { name: 'Add to favorites' }).click();
+  await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  return (await row.textContent())!;
+}
+
+test.describe('favourites screen', () => {
+  test('lists the newest first with translated paths; the close icon removes one', async ({ page }) => {
+    await openApp(page);
+    await openFarmLandKpis(page);
+    const [x, y, z] = [await addFavourite(page, 0), await addFavourite(page, 1), await addFavourite(page, 2)];
+
+    await tab(page, 'My Favorites').click();
+    await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
+    await expect(favouriteRows(page)).toHaveCount(3);
+    await expect(favouriteRows(page)).toContainText([z, y, x]);
+    // Category and function are brought to the table's keys, then translated.
+    await expect(topPage(page).getByText('ORGANIZATION > agriculture > farm land', { exact: true })).toHaveCount(3);
+
+    await favouriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favouriteRows(page)).toHaveCount(2);
+    await expect(favouriteRows(page)).toContainText([y, x]);
+    await expect(snackbar(page)).toHaveText('Removed from Favorites');
+  });
+
+  test('the KPI home tile opens the same screen', async ({ page }) => {
+    await openApp(page);
+    await topPage(page).getByRole('button', { name: 'MY FAVORITES' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-page', '/FavoritesView');
+    await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
+    await expect(favouriteRows(page)).toHaveCount(0);
+  });
+
+  test('never stale: an add on a KPI list shows on a favourites page kept below it, a removal there unstars the KPI', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'My Favorites').click();
+    await expect(favouriteRows(page)).toHaveCount(0);
+
+    await tab(page, 'Home').click();
+    await openFarmLandKpis(page);
+    const kpi = await addFavourite(page, 0);
+    for (const below of ['/OrgFunctionNewView', '/OrganizationNewView', '/home', '/favorites']) {
+      await tab(page, 'Back').click();
+      await expect(topPage(page)).toHaveAttribute('data-page', below);
+    }
+    await expect(favouriteRows(page)).toHaveCount(1);
+    await expect(favouriteRows(page)).toContainText([kpi]);
+
+    await favouriteRows(page).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favouriteRows(page)).toHaveCount(0);
+    await tab(page, 'Home').click();
+    await openFarmLandKpis(page);
+    await expect(kpiRows(page).first().getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+  });
+
+  test.describe('sharing', () => {
+    test('hands the favourite to the share sheet in its fixed form', async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { shared: unknown[] };
+        w.shared = [];
+        Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
+      });
+      await openApp(page);
+      await openFarmLandKpis(page);
+      const kpi = await addFavourite(page, 0);
+      await tab(page, 'My Favorites').click();
+      await favouriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+        .toEqual([expect.objectContaining({ title: 'meridex.app', text: `\t ORGANIZATION - \t Agriculture \t - Farm land \n${kpi}` })]);
+    });
+
+    test('without a share sheet the text is copied and the snack bar says so', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      });
+      await openApp(page);
+      await openFarmLandKpis(page);
+      const kpi = await addFavourite(page, 0);
+      await tab(page, 'My Favorites').click();
+      await favouriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
+      await expect(snackbar(page)).toHaveText('Share text copied to the clipboard');
+      expect((await snackbar(page).boundingBox())!.y).toBeGreaterThan(915 / 2);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`\t ORGANIZATION - \t Agriculture \t - Farm land \n${kpi}`);
+    });
+  });
+
+  test('a tap on a row outside its icons changes nothing', async ({ page }) => {
+    const lines = await openApp(page);
+    await openFarmLandKpis(page);
+    const kpi = await addFavourite(page, 0);
+    await tab(page, 'My Favorites').click();
+    await favouriteRows(page).getByText(kpi, { exact: true }).click();
+    await expect.poll(() => lines.some((line) => line.includes(`"kpiContent":${JSON.stringify(kpi)}`))).toBe(true);
+    await expect(topPage(page)).toHaveAttribute('data-page', '/favorites');
+    await expect(favouriteRows(page)).toHaveCount(1);
+  });
+});
