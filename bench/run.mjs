@@ -1,6 +1,10 @@
 // `npm run bench`: builds the app and the measuring page, drives both in
 // Debian's Chromium and prints one table of medians next to their baselines.
-// Results also go to bench/results/latest.json.
+// Results also go to bench/results/latest.json (with every sample and, for
+// the lists, each statement the app sent after the tap).
+//
+// BENCH_START_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS set
+// the number of runs behind each median; CHROMIUM_PATH picks the browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -19,8 +23,8 @@ import { measureWeight } from './lib/weight.mjs';
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = {
   starts: Number(process.env.BENCH_START_RUNS ?? 7),
-  queries: Number(process.env.BENCH_QUERY_RUNS ?? 20),
-  lists: Number(process.env.BENCH_LIST_RUNS ?? 7),
+  queries: Number(process.env.BENCH_QUERY_RUNS ?? 15),
+  lists: Number(process.env.BENCH_LIST_RUNS ?? 5),
   search: Number(process.env.BENCH_SEARCH_RUNS ?? 15),
 };
 

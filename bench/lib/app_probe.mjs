@@ -62,7 +62,7 @@ export function installProbe() {
     return true;
   }
 
-  /** Adds the texts of the rows rendered right now to `seen`; answers how many are on screen. */
+  /** Adds the texts of the rows in the list right now to `seen` (checked every frame); answers how many are on screen. */
   function noteRows(label, seen) {
     const page = topPage();
     const list = page && [...page.querySelectorAll('[role="list"]')].find((l) => l.getAttribute('aria-label') === label);
@@ -167,7 +167,7 @@ export function installProbe() {
               readyAfterData: readyAt - answer.t,
               dataRows: rows.length,
               membership: sent.filter((p) => p.sql.includes('EXISTS')).length,
-              askedNeverPainted: sent.filter((p) => p.sql.includes('EXISTS') && !seen.has(String(p.params[0]))).map((p) => p.params[0]),
+              askedForRowsNeverShown: sent.filter((p) => p.sql.includes('EXISTS') && !seen.has(String(p.params[0]))).map((p) => p.params[0]),
               askedTwice: sent.filter((p, i, all) => p.sql.includes('EXISTS') && all.findIndex((q) => q.sql === p.sql && q.params.join('|') === p.params.join('|')) !== i).length,
               statements: sent.length,
               kinds: statementKinds(sent),
@@ -178,6 +178,7 @@ export function installProbe() {
               }),
               visible,
               renderedAtPaint: paintedRows,
+              // Rows in the list at any frame from the tap until the worker went quiet.
               rendered: seen.size,
               settledAfterTap: state.lastActivity - t0,
             });

@@ -71,9 +71,9 @@ export async function measureLists(browser, appUrl, facts, runs) {
           String(membership),
           `${rendered} rows rendered`,
           times(membership / rendered),
-          '≤ rendered rows',
+          '≤ rows rendered',
           membership <= rendered,
-          { key: `list.${f.type}.membership`, membership, rendered, visible: pick('visible') },
+          { key: `list.${f.type}.membership`, membership, rendered, visible: pick('visible'), askedForRowsNeverShown: results[0].askedForRowsNeverShown },
         ),
       );
     } catch (error) {

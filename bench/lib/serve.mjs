@@ -20,7 +20,7 @@ async function serve(configFile, root) {
   const server = await preview({
     configFile,
     ...(root ? { root } : {}),
-    logLevel: 'warn',
+    logLevel: 'error',
     preview: { port, strictPort: true, host: '127.0.0.1', open: false },
   });
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };

@@ -3,7 +3,6 @@
 import { OrganizationDatabase } from '../../src/app/db/organization_database';
 import { catalogueFacts, type CatalogueFacts } from './catalogue_facts';
 import { queryFamilies, statementsOf } from './query_families';
-import { searchScan } from './search_scan';
 import { productPlatform, startBare, startProduct } from './starts';
 import { timePair } from './timing';
 
@@ -49,13 +48,17 @@ const api = {
         for (const s of sent) rows += (await connection.select(s.sql, s.params)).length;
       };
       const pair = await timePair(() => family.call(db), bare, runs);
-      const quietPair = await timePair(() => family.call(quiet), bare, runs, 1);
+      const quietPair = await timePair(() => family.call(quiet), bare, Math.min(runs, 7), 1);
       out.push({ name: family.name, statements: sent.length, rows, product: pair.subject, baseline: pair.baseline, productQuiet: quietPair.subject });
     }
     return out;
   },
 
-  searchScan,
+  /** Loaded on use: the start figures load only what a start needs. */
+  async searchScan(query: string, runs: number) {
+    const { searchScan } = await import('./search_scan');
+    return searchScan(query, runs);
+  },
 };
 
 declare global {

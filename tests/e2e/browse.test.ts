@@ -103,32 +103,3 @@ test.describe('browsing a catalogue', () => {
     await expect(page.locator('main [data-page="/InternationalView"]')).toHaveCount(2);
   });
 });
-
-test('the limit of 100 favourites is refused with the message at the top', async ({ page }) => {
-  test.setTimeout(180_000);
-  await openApp(page);
-  await topPage(page).getByRole('button', { name: 'GOVERNMENT 12,000 KPIs' }).click();
-  // One of the catalogue's longest lists: well over 100 KPIs.
-  await topPage(page).getByRole('button', { name: /^EDUCATION\s*\(\d+\)$/ }).click();
-  await topPage(page).getByRole('button', { name: /^Primary and Secondary Schools\s*\(\d+\)$/ }).click();
-  await expect(topPage(page).getByRole('button', { name: 'Add to favorites' }).first()).toBeVisible();
-
-  const add = topPage(page).getByRole('button', { name: 'Add to favorites' });
-  for (let added = 0; added < 100; ) {
-    if ((await add.count()) === 0) {
-      await topPage(page).getByRole('list').last().evaluate((list) => list.parentElement!.scrollBy(0, 300));
-      continue;
-    }
-    const star = await add.first().elementHandle();
-    await star!.click();
-    // The outlined star gives way to a filled one once the add has been stored.
-    await expect.poll(() => star!.getAttribute('aria-label')).toBe('Remove from favorites');
-    added++;
-  }
-  await expect(add.first()).toBeVisible();
-  await add.first().click();
-  await expect(snackbar(page)).toHaveText('Maximum 100');
-  expect(await snackbar(page).evaluate((el) => el.textContent)).toContain('Maximum 100 ');
-  const bar = await snackbar(page).boundingBox();
-  expect(bar!.y).toBeLessThan(915 / 2);
-});

@@ -16,7 +16,7 @@ async function recordOpened(page: Page) {
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 /** The mail links the page hands to the mail application (the browser asks for them like any navigation). */
 function mailLinks(page: Page): string[] {
@@ -95,7 +95,7 @@ test.describe('Contact form', () => {
 
   test.beforeEach(async ({ page }) => {
     await openApp(page);
-    await openFromDrawer(page, 'Contact Us ', '/ContactUsView');
+    await openFromDrawer(page, 'Contact Us', '/ContactUsView');
   });
 
   for (const [why, text] of [

@@ -25,3 +25,25 @@ export async function openApp(page: Page): Promise<string[]> {
 export function topPage(page: Page) {
   return page.locator('main [data-page]:not([aria-hidden="true"])').last();
 }
+
+/** Walks a catalogue from the home screen to a function's KPI list, by the names a person reads. */
+export async function openKpiList(page: Page, tile: string, category: string, fn: string) {
+  await topPage(page).getByRole('button', { name: new RegExp(`^${tile} \\d`) }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(fn)}\\s*(\\(\\d+\\))?$`) }).click();
+  await expect(topPage(page).getByRole('list', { name: `${fn} KPIs` }).getByRole('listitem').first()).toBeVisible();
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A KPI row of the list on top, by its text. */
+export function kpiRow(page: Page, text: string) {
+  return topPage(page).getByRole('listitem').filter({ has: page.getByText(text, { exact: true }) });
+}
+
+/** The selection entry as the app persisted it. */
+export function storedEntry(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}

@@ -15,7 +15,7 @@ export function NotFoundView({ name }: { name: string }) {
         <Typography sx={{ overflowWrap: 'anywhere' }}>
           Meridex has no page called “{name}”. The link may be mistyped or out of date.
         </Typography>
-        <Button variant="contained" onClick={back} sx={{ minHeight: 48 }}>
+        <Button variant="contained" onClick={back} sx={{ minHeight: 48, textTransform: 'none' }}>
           Go back
         </Button>
       </Box>

@@ -11,6 +11,7 @@ import type { CatalogueController } from '../controllers/CatalogueController';
 import { catalogueNavigation } from '../catalogue_navigation';
 import { CatalogueHeader } from './CatalogueHeader';
 import { useAsyncValue } from './use_async_value';
+import { useVisibleRevision } from './use_visible_revision';
 
 export const rowBoxSx = {
   display: 'flex',
@@ -57,7 +58,8 @@ export const CategoryListView = observer(function CategoryListView({ type }: { t
 const CategoryRow = observer(function CategoryRow({ name, type, controller }: { name: string; type: CatalogueType; controller: CatalogueController }) {
   const config = CATALOGUES[type];
   // Re-asked whenever the controller signals an update.
-  const count = useAsyncValue(() => controller.getCount(name), controller.revision);
+  const revision = useVisibleRevision(controller.revision);
+  const count = useAsyncValue(() => controller.getCount(name), revision);
   const open = () => {
     console.log(name);
     void controller.setCategory(name);

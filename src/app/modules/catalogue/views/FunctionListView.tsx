@@ -12,6 +12,7 @@ import type { FunctionScreenController } from '../controllers/FunctionScreenCont
 import { CatalogueBand, CatalogueHeader } from './CatalogueHeader';
 import { rowBoxSx } from './CategoryListView';
 import { useAsyncValue } from './use_async_value';
+import { useVisibleRevision } from './use_visible_revision';
 
 const YELLOW = '#FFEB3B';
 
@@ -54,7 +55,8 @@ const FunctionRow = observer(function FunctionRow({ row, type, screen, catalogue
   const config = CATALOGUES[type];
   const name = textForm(row.Field2);
   const category = catalogue.store.read(config.keys.category) ?? '';
-  const count = useAsyncValue(() => screen.getCount(category, name), `${catalogue.revision}|${category}|${name}`);
+  const revision = useVisibleRevision(catalogue.revision);
+  const count = useAsyncValue(() => screen.getCount(category, name), `${revision}|${category}|${name}`);
   const open = () => {
     console.log(row);
     void catalogue.store.write(config.keys.fn, name);

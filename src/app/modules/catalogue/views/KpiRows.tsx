@@ -5,6 +5,7 @@ import { memo, useRef } from 'react';
 import type { Row } from '../../../../platform/database/types';
 import { argb } from '../../../components/colors';
 import { useAsyncValue } from './use_async_value';
+import { useVisibleRevision } from './use_visible_revision';
 
 /** The favourite operations a KPI row's star uses. */
 export interface StarToggles {
@@ -26,12 +27,14 @@ export interface KpiRowsProps {
 }
 
 /** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
-export function KpiRows({ label, rows, revision, fn, highlight, toggles, formatText }: KpiRowsProps) {
+export function KpiRows({ label, rows, revision: latestRevision, fn, highlight, toggles, formatText }: KpiRowsProps) {
+  const revision = useVisibleRevision(latestRevision);
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 72,
+    // Close to the measured height, so rows that will not fit are not mounted (and do not ask their star).
+    estimateSize: (index) => estimateRowHeight(rows[index]?.Field3),
     overscan: 6,
   });
   return (
@@ -63,6 +66,12 @@ export function KpiRows({ label, rows, revision, fn, highlight, toggles, formatT
       </Box>
     </Box>
   );
+}
+
+/** A two-line text row is 72 px; each further line of about 34 characters adds 24 px. */
+function estimateRowHeight(text: unknown): number {
+  const length = typeof text === 'string' ? text.length : 2;
+  return 48 + Math.max(1, Math.ceil(length / 34)) * 24;
 }
 
 interface KpiRowProps {

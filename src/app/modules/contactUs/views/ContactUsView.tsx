@@ -75,7 +75,7 @@ export const ContactUsView = observer(function ContactUsView({ controller }: { c
           <FormField controller={controller} field="name" label="Name *" placeholder="Name" />
           <FormField controller={controller} field="comment" label="Comment " placeholder="Comment" multiline />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button type="button" onClick={() => controller.submit()} variant="text" sx={{ bgcolor: 'white', color: 'black', minHeight: 48, px: 3, '&:hover': { bgcolor: '#F5F5F5' } }}>
+            <Button type="button" onClick={() => controller.submit()} variant="text" sx={{ bgcolor: 'white', color: 'black', textTransform: 'none', minHeight: 48, px: 3, '&:hover': { bgcolor: '#F5F5F5' } }}>
               Submit
             </Button>
           </Box>
