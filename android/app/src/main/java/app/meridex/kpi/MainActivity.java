@@ -1,0 +1,5 @@
+package app.meridex.kpi;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
