@@ -20,7 +20,9 @@ export default defineConfig({
       // start, once no page of the old one is open.
       registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['icons/*.svg', 'assets/*.png', 'assets/kpidb.db'],
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       manifest: {
         name: 'Meridex',
         short_name: 'Meridex',
@@ -37,13 +39,13 @@ export default defineConfig({
           { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,wasm,db,webmanifest}'],
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,db}'],
         // SQLite's bundle brings workers of its own that this app never starts.
         globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
         // The catalogue and the SQLite wasm are the app: both must be there offline.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        navigateFallback: 'index.html',
       },
     }),
   ],

@@ -9,15 +9,21 @@ import { startHashRoutes } from './app/routes/hash_routes';
 import { KeyValueStore } from './app/state/key_value_store';
 import { AppTranslation } from './generated/locales/app_translation';
 import { startWebDataPlatform } from './platform/web/data_platform';
+import { askForPersistentStorage, holdDatabaseLock } from './platform/web/single_instance';
+import { OpenElsewhere } from './app/components/OpenElsewhere';
 import { webServices } from './platform/services/web_services';
 import { preferencesBackend } from './platform/store/preferences_backend';
 
-// The worker starts before anything else: its wasm initialisation is the
-// longest part of a start.
-const data = startWebDataPlatform();
-OrganizationDatabase.configurePlatform(data);
-
 async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  // The database takes one page at a time: a second tab waits here, saying so.
+  await holdDatabaseLock(() => root.render(<OpenElsewhere />));
+  // Then the worker starts before anything else: its wasm initialisation is
+  // the longest part of a start.
+  const data = startWebDataPlatform();
+  OrganizationDatabase.configurePlatform(data);
+  void askForPersistentStorage();
+
   const platform = webServices();
   const store = await KeyValueStore.open(preferencesBackend);
   configureAppServices({ database: OrganizationDatabase.instance, store, platform });
@@ -29,7 +35,7 @@ async function main(): Promise<void> {
   // Names in the location hash open their routes once the home shell is shown.
   startHashRoutes({ open: openRouteByName });
   openNamedRoute(AppPages.INITIAL);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  root.render(<MyApp />);
 }
 
 void main();

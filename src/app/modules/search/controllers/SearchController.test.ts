@@ -4,9 +4,10 @@ import { Navigator, registerNavigator, registry } from '../../../core';
 import { NESTED_NAVIGATOR_ID } from '../../../routes/nested';
 import { CATALOGUES } from '../../catalogue/catalogue_config';
 import { CATALOGUE_CONTROLLERS } from '../../catalogue/catalogue_controllers';
+import { HomeController } from '../../home/controllers/HomeController';
 import { CATALOGUE_TYPES } from '../../models/catalogue_type';
 import { SearchController } from './SearchController';
-import { homeWithCorpus, searchServices, testPage } from './testing/search_test_services';
+import { CorpusOnlyHome, homeWithCorpus, searchServices, testPage } from './testing/search_test_services';
 
 // Texts chosen so that case, blanks, duplicates and catalogue order each decide a hit.
 const corpus = {
@@ -22,6 +23,15 @@ const corpus = {
   ] as Array<[string, string, string]>,
   INTDB: [['Trade', 'Customs', 'Stockpile of tariffs']] as Array<[string, string, string]>,
 };
+
+// The hits of "ock", found in all three catalogues.
+const OCK_HITS = [
+  'ORGANIZATION: Average stock age',
+  'ORGANIZATION: Stock turnover',
+  'ORGANIZATION: Stock turnover',
+  'GOVERNMENT: Road stock condition',
+  'INTERNATIONAL: Stockpile of tariffs',
+];
 
 let page: { close(): void };
 let services: AppServices;
@@ -46,9 +56,15 @@ describe('viewData', () => {
   it.each([
     { name: 'is case-sensitive', query: 'stock', expected: ['ORGANIZATION: Average stock age', 'GOVERNMENT: Road stock condition'] },
     {
-      name: 'keeps duplicates and orders organization, government, international',
+      name: 'keeps duplicates',
       query: 'Stock',
       expected: ['ORGANIZATION: Stock turnover', 'ORGANIZATION: Stock turnover', 'INTERNATIONAL: Stockpile of tariffs'],
+    },
+    {
+      // Sorted by text alone, the government hit would come second.
+      name: 'lists organization hits, then government, then international, each in corpus order',
+      query: 'ock',
+      expected: OCK_HITS,
     },
     { name: 'keeps a leading blank', query: ' turnover', expected: ['ORGANIZATION: Stock turnover', 'ORGANIZATION: Stock turnover'] },
     {
@@ -75,6 +91,23 @@ describe('viewData', () => {
     search.textChanged('');
     expect(search.results).toEqual([]);
     expect(viewData).not.toHaveBeenCalled();
+  });
+});
+
+describe('a search made before the corpus has loaded', () => {
+  it('finds nothing in the catalogues still loading; the next keystroke finds everything', async () => {
+    // A page of its own, with a home controller whose lists arrive one by one.
+    page.close();
+    page = testPage();
+    const home = registry.put(HomeController, new CorpusOnlyHome(services));
+    search = registry.put(SearchController, new SearchController(services));
+    await home.getOrg();
+    search.textChanged('oc');
+    await vi.waitFor(() => expect(hits()).toEqual(OCK_HITS.filter((hit) => hit.startsWith('ORGANIZATION'))));
+
+    await Promise.all([home.getGov(), home.getInt()]);
+    search.textChanged('ock');
+    await vi.waitFor(() => expect(hits()).toEqual(OCK_HITS));
   });
 });
 

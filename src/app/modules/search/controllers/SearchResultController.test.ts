@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../../../app_services';
 import { registry, snackbar } from '../../../core';
+import type { StarToggles } from '../../catalogue/views/KpiRows';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
+import { CATALOGUE_TYPES, type CatalogueType } from '../../models/catalogue_type';
 import { Favorite } from '../../models/favorite';
 import { SearchViewGovController } from '../../searchViewGov/controllers/SearchViewGovController';
 import { SearchViewIntController } from '../../searchViewInt/controllers/SearchViewIntController';
@@ -27,12 +29,14 @@ const screens = [
   { name: 'organization', table: 'ORGDB', Type: SearchViewOrgController, category: 'Retail', fn: 'Logistics', other: 'Inventory', kpi: 'Stock turnover' },
   { name: 'international', table: 'INTDB', Type: SearchViewIntController, category: 'Trade', fn: 'Customs', other: 'Inventory', kpi: 'Stockpile of tariffs' },
 ] as const;
+// Its screen shows the government catalogue's list and stars, not its own.
+const governmentScreen = { name: 'government', Type: SearchViewGovController, category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' } as const;
 
 let page: { close(): void };
 let services: AppServices;
 let favorites: FavoritesController;
 
-async function open(screen: (typeof screens)[number]): Promise<SearchResultController> {
+async function open(screen: (typeof screens)[number] | typeof governmentScreen): Promise<SearchResultController> {
   services = await searchServices(corpus, { searchType: screen.category, searchFns: screen.fn, searchKpi: screen.kpi });
   await homeWithCorpus(services);
   favorites = registry.put(FavoritesController, new FavoritesController(services));
@@ -74,18 +78,6 @@ describe.each(screens)('the $name result screen', (screen) => {
     expect(snackbar.current).toMatchObject({ message: 'Added to Favorites', position: 'bottom' });
   });
 
-  it('refuses a 101st favourite with the limit message at the top', async () => {
-    const controller = await open(screen);
-    for (let i = 0; i < 100; i++) {
-      await services.database.addToFavorites(new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }));
-    }
-    await controller.setToFavorites(screen.kpi, screen.fn);
-    expect(await services.database.countKpifavorites()).toBe(101);
-    expect(await services.database.listExist(screen.kpi, screen.fn)).toBe(false);
-    expect(listedTexts()).toEqual([]);
-    expect(snackbar.current).toMatchObject({ message: 'Maximum 100', position: 'top' });
-  });
-
   it('removes every favourite of the text, from the table and from the favourites list', async () => {
     const controller = await open(screen);
     await controller.setToFavorites(screen.kpi, screen.fn);
@@ -98,16 +90,42 @@ describe.each(screens)('the $name result screen', (screen) => {
   });
 });
 
-describe('a favourite removed on the favourites screen', () => {
+describe('with 100 favourites stored', () => {
+  const ownStars = (controller: SearchResultController): StarToggles => controller;
+  const governmentStars = (controller: SearchResultController): StarToggles => (controller as SearchViewGovController).government;
+
   it.each([
-    { type: 'ORGANIZATION', Type: SearchViewOrgController, screen: screens[0] },
-    { type: 'INTERNATIONAL', Type: SearchViewIntController, screen: screens[1] },
-    { type: 'GOVERNMENT', Type: SearchViewGovController, screen: screens[0] },
-  ] as const)('reloads the $type result list', async ({ type, Type, screen }) => {
-    await open(screen);
-    const result = registry.put(Type, new Type(services));
-    const reload = vi.spyOn(result, 'getData');
-    await favorites.removeFavorites('anything', type);
-    expect(reload).toHaveBeenCalledTimes(1);
+    { screen: screens[0], stars: ownStars, message: 'Maximum 100' },
+    { screen: screens[1], stars: ownStars, message: 'Maximum 100' },
+    { screen: governmentScreen, stars: governmentStars, message: 'Maximum 100 ' },
+  ])('a star on the $screen.name result screen shows the limit message at the top and stores nothing', async ({ screen, stars, message }) => {
+    const controller = await open(screen);
+    for (let i = 0; i < 100; i++) {
+      await services.database.addToFavorites(new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }));
+    }
+    await stars(controller).setToFavorites(screen.kpi, screen.fn);
+    expect(await services.database.countKpifavorites()).toBe(101);
+    expect(await services.database.listExist(screen.kpi, screen.fn)).toBe(false);
+    expect(listedTexts()).toEqual([]);
+    expect(snackbar.current).toMatchObject({ message, position: 'top' });
+  });
+});
+
+describe('a favourite removed on the favourites screen', () => {
+  const resultControllers = { ORGANIZATION: SearchViewOrgController, GOVERNMENT: SearchViewGovController, INTERNATIONAL: SearchViewIntController };
+
+  it.each(CATALOGUE_TYPES)('reloads the %s result list, and only that one, once the favourite has left the table', async (type) => {
+    await open(screens[0]);
+    // Each reload records whether the removed favourite was still stored when it ran.
+    const reloads: Partial<Record<CatalogueType, boolean[]>> = {};
+    for (const other of CATALOGUE_TYPES) {
+      const result = registry.put(resultControllers[other], new resultControllers[other](services));
+      vi.spyOn(result, 'getData').mockImplementation(async () => {
+        (reloads[other] ??= []).push(await services.database.listExist('Stock turnover', 'Logistics'));
+      });
+    }
+    await services.database.addToFavorites(new Favorite({ type, kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 }));
+    await favorites.removeFavorites('Stock turnover', type);
+    expect(reloads).toEqual({ [type]: [false] });
   });
 });
