@@ -9,6 +9,8 @@ import { NavigatorOutlet, SnackbarHost, localeService, rootNavigator } from './c
 import { session } from './components/session';
 
 const ltrCache = createCache({ key: 'mx' });
+// stylis is pinned to the version emotion itself uses: newer prefixers expect rule
+// fields emotion does not provide and throw on ::placeholder.
 const rtlCache = createCache({ key: 'mxrtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export const APP_TITLE = 'Application';

@@ -39,6 +39,35 @@ test.describe('favourites screen', () => {
     await expect(favouriteRows(page)).toHaveCount(2);
     await expect(favouriteRows(page)).toContainText([y, x]);
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
+
+    for (const left of [1, 0]) {
+      await favouriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
+      await expect(favouriteRows(page)).toHaveCount(left);
+    }
+    await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Favorites' })).toBeAttached();
+  });
+
+  test('in Arabic the path is the translation table\'s Arabic text', async ({ page }) => {
+    await openApp(page);
+    await openFarmLandKpis(page);
+    await addFavourite(page, 0);
+    await page.evaluate(() => {
+      location.hash = '#/settings';
+    });
+    const settings = page.locator('#root [data-page="/settings"]');
+    await settings.getByRole('button', { name: 'change language' }).click();
+    const languages = page.getByRole('dialog', { name: 'Choose Your Language' });
+    await languages.getByRole('button', { name: 'عرب', exact: true }).click();
+    await expect(languages).toBeHidden();
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+
+    await tab(page, 'My Favorites').click();
+    await expect(topPage(page).getByRole('heading', { name: 'مفضلتي' })).toBeVisible();
+    // The Arabic for ORGANIZATION ends in a blank, so two blanks precede the first ">".
+    const path = favouriteRows(page).getByText(/^مؤشر أداء مؤسسي/);
+    expect(await path.textContent()).toBe('مؤشر أداء مؤسسي  > الزراعة > الأرض الزراعية');
   });
 
   test('the KPI home tile opens the same screen', async ({ page }) => {

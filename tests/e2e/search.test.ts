@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, topPage } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { bottomBar, openApp, storedEntry, topPage } from './support';
 
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search KPIs' });
 const hits = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
@@ -11,11 +11,33 @@ const hits = (page: Page) => topPage(page).getByRole('list', { name: 'Search res
 async function search(page: Page, query: string, hit: string) {
   await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', '/search');
+  await typeUntilListed(page, query, hit);
+}
+
+/** Types `query` into the open search page until `hit` is listed. */
+async function typeUntilListed(page: Page, query: string, hit: string) {
   await expect(async () => {
     await field(page).fill('');
     await field(page).pressSequentially(query);
     await expect(hits(page).getByText(hit, { exact: true })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** The selection entries as the app persists them, set before it starts. */
+async function seedEntries(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seeded) => {
+    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+/** Opens a page of the root navigator by its route name. */
+async function openByName(page: Page, name: string) {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, `#${name}`);
+  const opened = page.locator(`#root [data-page="${name}"]`);
+  await expect(opened).toBeVisible();
+  return opened;
 }
 
 test.describe('search screen', () => {
@@ -38,6 +60,42 @@ test.describe('search screen', () => {
     await expect(hits(page)).toHaveCount(0);
   });
 
+  test('searches the text exactly as typed: case and a leading blank count', async ({ page }) => {
+    await openApp(page);
+    await search(page, ' arable', 'Ratio of actual to target arable land under cultivation');
+    await expect(hits(page)).toHaveText([/Ratio of actual to target arable land/, /Year-over-year change in arable land/]);
+    // Without the blank, "comparable" matches too.
+    await field(page).fill('arable');
+    await expect(hits(page)).toHaveCount(4);
+
+    await typeUntilListed(page, 'Neonatal deaths', 'Neonatal deaths per 1,000 live births, Arab States');
+    await field(page).fill('neonatal deaths');
+    await expect(hits(page)).toHaveCount(0);
+  });
+
+  test('regular-expression characters, a long paste and markup are searched and shown as plain text', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const lines = await openApp(page);
+    await search(page, 'fallow', 'Percentage of farm land left fallow');
+    const markup = '<img src=x onerror=alert(1)>';
+    const paste = 'Percentage of farm land left fallow '.repeat(200).slice(0, 5_000);
+    for (const query of ['(.*[', paste, markup]) {
+      await field(page).fill(query);
+      await expect(field(page)).toHaveValue(query);
+      await expect(hits(page)).toHaveCount(0);
+    }
+    // The search still works afterwards.
+    await field(page).fill('fallow');
+    await expect(hits(page)).toHaveCount(4);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
   test('shows the path and the KPI text with the typed part emphasised', async ({ page }) => {
     await openApp(page);
     await search(page, 'fallow field', 'Average cost to bring a fallow field back into production');
@@ -49,13 +107,37 @@ test.describe('search screen', () => {
   });
 
   test.describe('a tapped hit opens its catalogue KPI list with the hit marked; Back shows the same search', () => {
+    const routeKeys = ['routeOrg', 'routeGov', 'routeInt'];
     // Each hit sits near the top of its KPI list: the list is virtualised and not scrolled to the hit.
-    for (const { catalogue, query, kpi, screen } of [
-      { catalogue: 'organization', query: 'fallow field', kpi: 'Average cost to bring a fallow field back into production', screen: '/OrgKpiNewView' },
-      { catalogue: 'government', query: 'hospital admissions', kpi: 'Average cycle time for hospital admissions', screen: '/GovKpiView' },
-      { catalogue: 'international', query: 'Neonatal deaths', kpi: 'Neonatal deaths per 1,000 live births, Arab States', screen: '/IntKpiView' },
+    for (const { catalogue, query, kpi, screen, routeKey, colour } of [
+      {
+        catalogue: 'organization',
+        query: 'fallow field',
+        kpi: 'Average cost to bring a fallow field back into production',
+        screen: '/OrgKpiNewView',
+        routeKey: 'routeOrg',
+        colour: 'rgb(251, 192, 45)',
+      },
+      {
+        catalogue: 'government',
+        query: 'hospital admissions',
+        kpi: 'Average cycle time for hospital admissions',
+        screen: '/GovKpiView',
+        routeKey: 'routeGov',
+        colour: 'rgb(138, 183, 248)',
+      },
+      {
+        catalogue: 'international',
+        query: 'Neonatal deaths',
+        kpi: 'Neonatal deaths per 1,000 live births, Arab States',
+        screen: '/IntKpiView',
+        routeKey: 'routeInt',
+        colour: 'rgb(148, 152, 160)',
+      },
     ]) {
       test(catalogue, async ({ page }) => {
+        // A marker no screen writes: only the hit's own catalogue may change its marker.
+        await seedEntries(page, Object.fromEntries(routeKeys.map((key) => [key, 'untouched'])));
         await openApp(page);
         await search(page, query, kpi);
         const listed = await hits(page).count();
@@ -65,6 +147,10 @@ test.describe('search screen', () => {
         const marked = topPage(page).locator('[data-marked]');
         await expect(marked).toHaveCount(1);
         await expect(marked).toHaveText(kpi);
+        await expect(marked).toHaveCSS('background-color', colour);
+        await expect
+          .poll(() => Promise.all(routeKeys.map((key) => storedEntry(page, key))))
+          .toEqual(routeKeys.map((key) => (key === routeKey ? 'search' : 'untouched')));
 
         await bottomBar(page).getByRole('button', { name: 'Back', exact: true }).click();
         await expect(topPage(page)).toHaveAttribute('data-page', '/search');
@@ -92,4 +178,60 @@ test.describe('search screen', () => {
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(topPage(page)).toHaveAttribute('data-page', '/home');
   });
+});
+
+test.describe('search result screens', () => {
+  const farmLandRows = (screen: Locator) => screen.getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
+
+  test('"searchKpi" equal to the third row marks only that row, even with "routeOrg" "normal"', async ({ page }) => {
+    const third = 'Average number of days land lease renewals remain open';
+    await seedEntries(page, { searchType: 'Agriculture', searchFns: 'Farm land', searchKpi: third, routeOrg: 'normal' });
+    await openApp(page);
+    const screen = await openByName(page, '/search-view-org');
+    await expect(farmLandRows(screen).nth(2)).toHaveText(third);
+    const marked = screen.locator('[data-marked]');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toHaveText(third);
+    await expect(marked).toHaveCSS('background-color', 'rgb(251, 192, 45)');
+  });
+
+  // The government screen shows the government catalogue's last loaded list, empty after a restart: only its band is checked.
+  for (const { route, query, kpi, category, fn, colour } of [
+    {
+      route: '/search-view-org',
+      query: 'fallow field',
+      kpi: 'Average cost to bring a fallow field back into production',
+      category: 'AGRICULTURE',
+      fn: 'Farm land',
+      colour: 'rgb(251, 192, 45)',
+    },
+    { route: '/search-view-gov', query: 'hospital admissions', kpi: 'Average cycle time for hospital admissions', category: 'PUBLIC HEALTH', fn: 'Hospital Services' },
+    {
+      route: '/search-view-int',
+      query: 'Neonatal deaths',
+      kpi: 'Neonatal deaths per 1,000 live births, Arab States',
+      category: 'CHILDREN',
+      fn: 'UNICEF',
+      colour: 'rgb(251, 192, 45)',
+    },
+  ]) {
+    test(`"#${route}" shows the last hit's category and function after a reload`, async ({ page }) => {
+      await openApp(page);
+      await search(page, query, kpi);
+      await hits(page).getByText(kpi, { exact: true }).click();
+      await expect.poll(() => storedEntry(page, 'searchKpi')).toBe(kpi);
+      await page.reload();
+      await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+
+      const screen = await openByName(page, route);
+      await expect(screen.getByRole('heading', { level: 2, name: category, exact: true })).toBeVisible();
+      await expect(screen.getByText(fn, { exact: true })).toBeVisible();
+      if (colour) {
+        const marked = screen.locator('[data-marked]');
+        await expect(marked).toHaveCount(1);
+        await expect(marked).toHaveText(kpi);
+        await expect(marked).toHaveCSS('background-color', colour);
+      }
+    });
+  }
 });

@@ -28,7 +28,7 @@ export function topPage(page: Page) {
 
 /** Walks a catalogue from the home screen to a function's KPI list, by the names a person reads. */
 export async function openKpiList(page: Page, tile: string, category: string, fn: string) {
-  await topPage(page).getByRole('button', { name: new RegExp(`^${tile} \\d`) }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(tile.trim())}\\s+\\d`) }).click();
   await topPage(page).getByRole('button', { name: new RegExp(`^${escape(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).click();
   await topPage(page).getByRole('button', { name: new RegExp(`^${escape(fn)}\\s*(\\(\\d+\\))?$`) }).click();
   await expect(topPage(page).getByRole('list', { name: `${fn} KPIs` }).getByRole('listitem').first()).toBeVisible();

@@ -60,7 +60,7 @@ export function KpiTile(props: KpiTileProps) {
   return (
     <Box sx={{ position: 'relative', marginInlineStart: 'auto', width: '82%', display: 'flex', alignItems: 'center' }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={bar} aria-label={subtitle ? `${title} ${subtitle}` : title}>
+        <ButtonBase onClick={onTap} sx={bar}>
           {content}
         </ButtonBase>
       ) : (

@@ -117,7 +117,7 @@ describe('a favourite removed on the favourites screen', () => {
   it.each(CATALOGUE_TYPES)('reloads the %s result list, and only that one, once the favourite has left the table', async (type) => {
     await open(screens[0]);
     // Each reload records whether the removed favourite was still stored when it ran.
-    const reloads: Partial<Record<CatalogueType, boolean[]>> = {};
+    const reloads: Partial<Record<CatalogueType, (boolean | undefined)[]>> = {};
     for (const other of CATALOGUE_TYPES) {
       const result = registry.put(resultControllers[other], new resultControllers[other](services));
       vi.spyOn(result, 'getData').mockImplementation(async () => {

@@ -78,7 +78,7 @@ export class SearchResultController extends Controller {
    */
   private async addWithinLimit(favorite: Favorite): Promise<'added' | 'limit' | 'exists'> {
     favorite.id = undefined;
-    await this.services.database.addToFavorites(favorite); const outcome = FAVORITES_LIMIT ? "added" : "limit";
+    const outcome = await this.services.database.addFavoriteWithinLimit(favorite, FAVORITES_LIMIT);
     if (outcome === 'added') {
       const holder = favoritesList();
       runInAction(() => {

@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { bottomBar, openApp, openKpiList, topPage } from './support';
+
+/** Serious and critical findings; colour contrast aside, since the product's palette is fixed. */
+async function violations(page: Page, where: string) {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}
+
+async function openByName(page: Page, name: string) {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, `#${name}`);
+  await expect(page.locator(`#root [data-page="${name}"]`).first()).toBeVisible();
+}
+
+async function switchToArabic(page: Page) {
+  await openByName(page, '/settings');
+  await page.locator('#root [data-page="/settings"]').getByRole('button', { name: 'change language' }).click();
+  await page.getByRole('dialog', { name: 'Choose Your Language' }).getByRole('button', { name: 'عرب' }).click();
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** Every screen a person reaches, each checked where it stands. */
+async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]> {
+  const found: string[] = [];
+  const check = async (where: string) => found.push(...(await violations(page, `${lang} ${where}`)));
+  const home = () => bottomBar(page).getByRole('button', { name: 'Home' }).click();
+
+  await check('home');
+  await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
+  await check('exit dialog');
+  await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'No' }).click();
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await check('drawer');
+  await page.keyboard.press('Escape');
+
+  await openKpiList(page, lang === 'en' ? 'ORGANIZATION' : 'مؤشر أداء مؤسسي', 'Agriculture', 'Farm land');
+  await topPage(page).getByRole('listitem').first().getByRole('button', { name: 'Add to favorites' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
+  await check('KPI list');
+  await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+  await check('function list');
+  await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+  await check('category list');
+
+  await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+  await check('favourites');
+  await bottomBar(page).getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search KPIs' });
+  await expect(async () => {
+    await field.fill('');
+    await field.fill('fallow');
+    await expect(topPage(page).getByText(/fallow/).first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await check('search');
+
+  await home();
+  for (const [row, where] of [
+    ['About Us', 'about us'],
+    ['App Description', 'app description'],
+    ['Contact Us', 'contact form'],
+  ]) {
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+    await check(where);
+    await page.goBack();
+    await page.keyboard.press('Escape');
+  }
+
+  for (const name of ['/settings', '/search-view-org', '/search-view-gov', '/search-view-int', '/page-navbar', '/example']) {
+    await openByName(page, name);
+    await check(name);
+    await page.goBack();
+  }
+  await openByName(page, '/settings');
+  await page.locator('#root [data-page="/settings"]').getByRole('button').last().click();
+  await check('language dialog');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  return found;
+}
+
+test.describe('accessibility', () => {
+  test.setTimeout(180_000);
+
+  test('every screen in English has no serious or critical finding', async ({ page }) => {
+    await openApp(page);
+    expect(await auditEveryScreen(page, 'en')).toEqual([]);
+  });
+
+  test('every screen in Arabic has no serious or critical finding', async ({ page }) => {
+    await openApp(page);
+    await switchToArabic(page);
+    expect(await auditEveryScreen(page, 'ar')).toEqual([]);
+  });
+
+  test('the controls people tap are at least 48 by 48 pixels', async ({ page }) => {
+    await openApp(page);
+    await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll('button, [role="button"], a, input')]
+        .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
+        .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim()} ${Math.round(box.width)}x${Math.round(box.height)}`),
+    );
+    expect(small).toEqual([]);
+  });
+
+  test('text twice as large still fits the list rows', async ({ page }) => {
+    await openApp(page);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; } * { font-size: inherit; }' });
+    await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+    const clipped = await topPage(page)
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.filter((row) => row.scrollWidth > row.clientWidth + 1).length);
+    expect(clipped).toBe(0);
+  });
+});
