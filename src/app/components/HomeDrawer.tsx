@@ -49,7 +49,10 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
         {MAIN_ENTRIES.map((entry) => (
           <EntryRow key={entry.label} entry={entry} />
         ))}
-        <Divider component="li" sx={{ borderColor: '#BDBDBD', my: 0.5 }} />
+        {/* A list holds only list items: the divider stands inside one, hidden from assistive technology. */}
+        <ListItem disablePadding aria-hidden="true">
+          <Divider sx={{ borderColor: '#BDBDBD', my: 0.5, width: '100%' }} />
+        </ListItem>
         <ListItem sx={{ minHeight: 48, px: 2, color: GREY, fontSize: 16 }}>Social Media</ListItem>
         {SOCIAL_ENTRIES.map((entry) => (
           <EntryRow key={entry.label} entry={entry} />
