@@ -3,7 +3,7 @@ import { registry } from '../../../core';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
 import { GovernmentController } from '../../governments/government/controllers/GovernmentController';
 import { OrganizationNewController } from '../../organization_new/controllers/OrganizationNewController';
-import { searchServices, testPage } from '../../search/controllers/testing/search_test_services';
+import { searchServices, testPage } from '../../../testing/app_test_services';
 
 const rows = {
   ORGDB: [

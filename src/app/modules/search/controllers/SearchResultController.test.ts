@@ -9,7 +9,7 @@ import { SearchViewGovController } from '../../searchViewGov/controllers/SearchV
 import { SearchViewIntController } from '../../searchViewInt/controllers/SearchViewIntController';
 import { SearchViewOrgController } from '../../searchViewOrg/controllers/SearchViewOrgController';
 import type { SearchResultController } from './SearchResultController';
-import { homeWithCorpus, searchServices, testPage } from './testing/search_test_services';
+import { homeWithCorpus, searchServices, testPage } from '../../../testing/app_test_services';
 
 const corpus = {
   ORGDB: [

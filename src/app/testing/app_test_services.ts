@@ -1,12 +1,12 @@
-// Real database and store for the search controllers' tests; only the platform is faked.
-import type { AppServices } from '../../../../app_services';
-import { configureAppServices } from '../../../../app_services';
-import { registry } from '../../../../core';
-import { testDevice, type CatalogueRows } from '../../../../db/testing/fixture';
-import { KeyValueStore } from '../../../../state/key_value_store';
-import { memoryBackend } from '../../../../../platform/store/memory_backend';
-import type { PlatformServices } from '../../../../../platform/services/types';
-import { HomeController } from '../../../home/controllers/HomeController';
+// Real database and store for controller tests; only the platform is faked.
+import type { AppServices } from '../app_services';
+import { configureAppServices } from '../app_services';
+import { registry } from '../core';
+import { testDevice, type CatalogueRows } from '../db/testing/fixture';
+import { KeyValueStore } from '../state/key_value_store';
+import { memoryBackend } from '../../platform/store/memory_backend';
+import type { PlatformServices } from '../../platform/services/types';
+import { HomeController } from '../modules/home/controllers/HomeController';
 
 const unused = (): never => {
   throw new Error('not used by these tests');
