@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, openKpiList, topPage } from './support';
+import { searchUntilFound, bottomBar, openApp, openKpiList, topPage } from './support';
 
 /** Serious and critical findings; colour contrast aside, since the product's palette is fixed. */
 async function violations(page: Page, where: string) {
@@ -52,12 +52,7 @@ async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
   await check('favourites');
   await bottomBar(page).getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search KPIs' });
-  await expect(async () => {
-    await field.fill('');
-    await field.fill('fallow');
-    await expect(topPage(page).getByText(/fallow/).first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await searchUntilFound(page, 'fallow', /fallow/);
   await check('search');
 
   await home();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, kpiRow, openApp, openKpiList, storedEntry, topPage } from './support';
+import { searchUntilFound, bottomBar, kpiRow, openApp, openKpiList, storedEntry, topPage } from './support';
 
 const snackbar = (page: Page) => page.getByRole('status');
 const SHARED = 'Median safety spend per worker';
@@ -21,20 +21,6 @@ async function addFavourites(page: Page, count: number) {
     await expect.poll(() => star!.getAttribute('aria-label')).toBe('Remove from favorites');
     added++;
   }
-}
-
-/**
- * A search typed while the search's corpus is still loading finds nothing and
- * is not refreshed; the next change of the text finds everything. Types again
- * until hits show, as a person would.
- */
-async function searchUntilFound(page: Page, text: string, hit: RegExp) {
-  const field = page.getByRole('textbox', { name: 'Search KPIs' });
-  await expect(async () => {
-    await field.fill('');
-    await field.fill(text);
-    await expect(topPage(page).getByText(hit).first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
 }
 
 async function favouriteRows(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bottomBar, consoleLines, openApp, openKpiList, topPage } from './support';
+import { searchUntilFound, bottomBar, consoleLines, openApp, openKpiList, topPage } from './support';
 
 test('after one visit the app works offline, favourites included', async ({ page, context }) => {
   test.setTimeout(120_000);
@@ -14,12 +14,7 @@ test('after one visit the app works offline, favourites included', async ({ page
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
 
   await bottomBar(page).getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search KPIs' });
-  await expect(async () => {
-    await field.fill('');
-    await field.fill('fallow');
-    await expect(topPage(page).getByText(/fallow/).first()).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await searchUntilFound(page, 'fallow', /fallow/);
 
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');

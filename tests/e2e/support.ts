@@ -47,3 +47,17 @@ export function kpiRow(page: Page, text: string) {
 export function storedEntry(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
+
+/**
+ * Types a query on the search screen until hits show. A search typed while the
+ * search's corpus is still loading finds nothing and is not refreshed; the next
+ * change of the text finds everything, so a person simply types again.
+ */
+export async function searchUntilFound(page: Page, text: string, hit: RegExp) {
+  const field = page.getByRole('textbox', { name: 'Search KPIs' });
+  await expect(async () => {
+    await field.fill('');
+    await field.fill(text);
+    await expect(topPage(page).getByText(hit).first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}

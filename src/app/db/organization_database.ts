@@ -11,6 +11,9 @@ export type Log = (...parts: unknown[]) => void;
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 
+/** Whether a KPI text is a favourite under a function, whatever its catalogue. */
+const MEMBERSHIP_SQL = 'SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found';
+
 function isSqliteFile(bytes: Uint8Array): boolean {
   if (bytes.length < 512) return false;
   for (let i = 0; i < SQLITE_HEADER.length; i++) if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
@@ -330,20 +333,14 @@ export class OrganizationDatabase {
   }
 
   private async isStored(favorite: Favorite): Promise<boolean> {
-    const rows = await this.rows('SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found', [
-      favorite.kpiContent ?? null,
-      favorite.kpiFuntion ?? null,
-    ]);
+    const rows = await this.rows(MEMBERSHIP_SQL, [favorite.kpiContent ?? null, favorite.kpiFuntion ?? null]);
     return Number(rows[0]?.found) === 1;
   }
 
   /** Whether the KPI text is a favourite under that function; false on any failure. */
   async listExist(kpiText: string, fn: string): Promise<boolean | undefined> {
     try {
-      const rows = await this.rows(
-        'SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found',
-        [kpiText, fn],
-      );
+      const rows = await this.rows(MEMBERSHIP_SQL, [kpiText, fn]);
       if (!rows.length) return undefined;
       return Number(Object.values(rows[0])[0]) === 1;
     } catch (error) {

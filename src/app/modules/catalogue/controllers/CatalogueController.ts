@@ -2,10 +2,9 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { appServices, type AppServices } from '../../../app_services';
 import { Controller, showSnackbar } from '../../../core';
-import { REMOVE_FAVORITE_SQL } from '../../../db/catalogue_tables';
 import type { Row } from '../../../../platform/database/types';
 import type { KeyValueStore } from '../../../state/key_value_store';
-import { favoritesList } from '../../favorites/favorites_access';
+import { rememberFavorite, removeFavoriteText } from '../../favorites/favorites_access';
 import type { CategoryRecord } from '../../models/category_records';
 import type { Favorite } from '../../models/favorite';
 import { FAVORITES_LIMIT, type CatalogueConfig } from '../catalogue_config';
@@ -106,10 +105,7 @@ export class CatalogueController extends Controller {
     favorite.id = undefined;
     const outcome = await this.db.addFavoriteWithinLimit(favorite, FAVORITES_LIMIT);
     if (outcome === 'added') {
-      const holder = favoritesList();
-      runInAction(() => {
-        holder.favorites = [...holder.favorites, favorite];
-      });
+      rememberFavorite(favorite);
       showSnackbar('Added to Favorites', 'bottom');
     } else if (outcome === 'limit') {
       showSnackbar(this.catalogue.limitMessage, 'top');
@@ -123,13 +119,8 @@ export class CatalogueController extends Controller {
   }
 
   async removeToFavorites(kpiText: string): Promise<string> {
-    const result = await this.db.requireConnection().run(REMOVE_FAVORITE_SQL, [kpiText]);
+    const result = await removeFavoriteText(this.db, kpiText);
     console.log(result.rows);
-    // The table lost every row with this text; so does the list in memory.
-    const holder = favoritesList();
-    runInAction(() => {
-      holder.favorites = holder.favorites.filter((f) => f.kpiContent !== kpiText);
-    });
     showSnackbar('Removed from Favorites', 'bottom');
     this.update();
     return 'removed success';

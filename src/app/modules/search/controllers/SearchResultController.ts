@@ -1,12 +1,11 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { CSSProperties } from 'react';
 import { appServices, type AppServices } from '../../../app_services';
 import { Controller, registry, showSnackbar } from '../../../core';
-import { REMOVE_FAVORITE_SQL } from '../../../db/catalogue_tables';
 import type { Row } from '../../../../platform/database/types';
 import type { KeyValueStore } from '../../../state/key_value_store';
 import { FAVORITES_LIMIT } from '../../catalogue/catalogue_config';
-import { favoritesList } from '../../favorites/favorites_access';
+import { rememberFavorite, removeFavoriteText } from '../../favorites/favorites_access';
 import type { Favorite } from '../../models/favorite';
 import type { SearchResultConfig } from './search_result_config';
 import { SEARCH_KEYS, SearchController } from './SearchController';
@@ -80,21 +79,14 @@ export class SearchResultController extends Controller {
     favorite.id = undefined;
     const outcome = await this.services.database.addFavoriteWithinLimit(favorite, FAVORITES_LIMIT);
     if (outcome === 'added') {
-      const holder = favoritesList();
-      runInAction(() => {
-        holder.favorites = [...holder.favorites, favorite];
-      });
+      rememberFavorite(favorite);
     }
     return outcome;
   }
 
   async removeToFavorites(kpiText: string): Promise<string> {
-    await this.services.database.requireConnection().run(REMOVE_FAVORITE_SQL, [kpiText]);
-    // The table lost every row with this text; so does the list in memory.
-    const holder = favoritesList();
-    runInAction(() => {
-      holder.favorites = holder.favorites.filter((f) => f.kpiContent !== kpiText);
-    });
+    const result = await removeFavoriteText(this.services.database, kpiText);
+    console.log(result.rows);
     showSnackbar('Removed from Favorites', 'bottom');
     this.update();
     return 'removed success';
