@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AddressLauncher } from '../../platform/services/types';
 import { directURL } from './direct_url';
 
-const ADDRESS = 'https://example.org/';
+const ADDRESS = 'https://tessaly.app/';
 
 /** A platform whose answers to "can it be opened?" come in the given order. */
 function launcher(answers: boolean[]) {

@@ -1,3 +1,4 @@
+import { isConfiguredAddress } from '../config/endpoints';
 import type { AddressLauncher } from '../../platform/services/types';
 
 /**
@@ -7,6 +8,7 @@ import type { AddressLauncher } from '../../platform/services/types';
  */
 export async function directURL(address: string, launcher: AddressLauncher): Promise<void> {
   console.log('Direct to...');
+  if (!isConfiguredAddress(address)) throw new Error(`Refusing to open an address that is not configured: ${address}`);
   if (await launcher.canOpen(address)) {
     await launcher.open(address);
     return;

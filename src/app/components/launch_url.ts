@@ -1,5 +1,5 @@
 import { appServices } from '../app_services';
-import { ENDPOINTS } from '../config/endpoints';
+import { ENDPOINTS, isConfiguredAddress } from '../config/endpoints';
 import type { AddressLauncher, AppStoreRedirect } from '../../platform/services/types';
 
 /**
@@ -7,6 +7,7 @@ import type { AddressLauncher, AppStoreRedirect } from '../../platform/services/
  * an address without a handler only reaches the console, the screen stays as it was.
  */
 export async function launchURL(address: string, launcher: AddressLauncher = appServices().platform.launcher): Promise<void> {
+  if (!isConfiguredAddress(address)) throw new Error(`Refusing to open an address that is not configured: ${address}`);
   if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
   await launcher.open(address);
 }

@@ -65,6 +65,8 @@ export const AboutUsView = observer(function AboutUsView() {
           }
           <Link
             href={ENDPOINTS.siblingProduct}
+            target="_blank"
+            rel="noopener noreferrer"
             onClick={(event) => {
               event.preventDefault();
               // Not waited for: a failure reaches the console only.
