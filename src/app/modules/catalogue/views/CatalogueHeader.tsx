@@ -33,7 +33,7 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
         </Typography>
         {subtitle && (
           <Typography component="p" sx={{ color: 'white', fontSize: 13, textShadow: TITLE_SHADOW }}>
-            {subtitle}
+            <bdi>{subtitle}</bdi>
           </Typography>
         )}
       </Box>

@@ -17,7 +17,7 @@ export const KpiHomeView = observer(function KpiHomeView({ settings }: { setting
     <ScreenScaffold title="Meridex">
       <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3.5 }}>
         <Typography component="h1" sx={{ color: 'white', fontWeight: 'bold', fontSize: 22, textAlign: 'center', textShadow: TITLE_SHADOW }}>
-          36,000 Key Performance Indicators
+          <bdi>36,000 Key Performance Indicators</bdi>
         </Typography>
         {HOME_TILES.map((tile) => (
           <KpiTile

@@ -38,7 +38,8 @@ export function KpiTile(props: KpiTileProps) {
         )}
         {subtitle && (
           <Typography component="span" sx={{ display: 'block', color: 'white', fontSize: 14, textShadow: TITLE_SHADOW }}>
-            {subtitle}
+            {/* English figures keep their order in a right-to-left layout. */}
+            <bdi>{subtitle}</bdi>
           </Typography>
         )}
       </Box>
