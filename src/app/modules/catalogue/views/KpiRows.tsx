@@ -1,9 +1,9 @@
 import { Star, StarBorder } from '@mui/icons-material';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { Row } from '../../../../platform/database/types';
 import { argb } from '../../../components/colors';
+import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue } from './use_async_value';
 import { useVisibleRevision } from './use_visible_revision';
 
@@ -29,42 +29,27 @@ export interface KpiRowsProps {
 /** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
 export function KpiRows({ label, rows, revision: latestRevision, fn, highlight, toggles, formatText }: KpiRowsProps) {
   const revision = useVisibleRevision(latestRevision);
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    // Close to the measured height, so rows that will not fit are not mounted (and do not ask their star).
-    estimateSize: (index) => estimateRowHeight(rows[index]?.Field3),
-    overscan: 6,
-  });
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5, py: 1 }}>
-      <Box role="list" aria-label={label} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const text = rows[item.index]?.Field3;
-          const kpi = typeof text === 'string' ? text : text === null || text === undefined ? undefined : String(text);
-          return (
-            <Box
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, pb: 1 }}
-            >
-              <KpiRow
-                kpi={kpi}
-                fn={fn}
-                revision={revision}
-                marked={kpi !== undefined && kpi === highlight.text}
-                color={highlight.color}
-                toggles={toggles}
-                formatText={formatText}
-              />
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualList
+      label={label}
+      count={rows.length}
+      estimateSize={(index) => estimateRowHeight(rows[index]?.Field3)}
+      renderItem={(index) => {
+        const text = rows[index]?.Field3;
+        const kpi = typeof text === 'string' ? text : text === null || text === undefined ? undefined : String(text);
+        return (
+          <KpiRow
+            kpi={kpi}
+            fn={fn}
+            revision={revision}
+            marked={kpi !== undefined && kpi === highlight.text}
+            color={highlight.color}
+            toggles={toggles}
+            formatText={formatText}
+          />
+        );
+      }}
+    />
   );
 }
 

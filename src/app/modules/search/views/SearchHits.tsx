@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { LIST_ROW, argb } from '../../../components/colors';
+import { VirtualList } from '../../../components/VirtualList';
 import type { SearchModel } from '../../models/search_model';
 import { splitOnQuery } from './emphasis';
 
@@ -14,33 +14,15 @@ export interface SearchHitsProps {
 
 /** The hit list. A one-letter text hits nearly the whole corpus, so only the rows on screen are rendered. */
 export function SearchHits({ hits, query, onOpen }: SearchHitsProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: hits.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 84,
-    overscan: 6,
-  });
-  // A new search starts at its first hit.
-  useEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
-  }, [hits]);
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5, py: 1 }}>
-      <Box role="list" aria-label="Search results" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, pb: 1 }}
-          >
-            <SearchHit hit={hits[item.index]} query={query} onOpen={onOpen} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      label="Search results"
+      count={hits.length}
+      estimateSize={() => 84}
+      // A new search starts at its first hit.
+      resetKey={hits}
+      renderItem={(index) => <SearchHit hit={hits[index]} query={query} onOpen={onOpen} />}
+    />
   );
 }
 

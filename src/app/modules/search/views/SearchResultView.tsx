@@ -1,9 +1,7 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { Row } from '../../../../platform/database/types';
-import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { CatalogueBand, CatalogueHeader } from '../../catalogue/views/CatalogueHeader';
-import { KpiRows, type StarToggles } from '../../catalogue/views/KpiRows';
+import type { StarToggles } from '../../catalogue/views/KpiRows';
+import { KpiListScreen } from '../../catalogue/views/KpiListScreen';
 import type { SearchResultConfig } from '../controllers/search_result_config';
 import type { SearchResultController } from '../controllers/SearchResultController';
 import { SEARCH_KEYS } from '../controllers/SearchController';
@@ -24,34 +22,17 @@ export const SearchResultView = observer(function SearchResultView({ controller,
   const { screen, search, store } = controller;
   // The band follows the search controller's update signals.
   void search.revision;
-  const category = store.read(SEARCH_KEYS.category) ?? '';
-  const fn = store.read(SEARCH_KEYS.fn) ?? '';
   return (
-    <ScreenScaffold
-      title={
-        <CatalogueHeader title={screen.header.title} subtitle={screen.header.subtitle} color={screen.color} image={screen.image} titleStyle={controller.titleStyle} />
-      }
-      bodySx={{ overflowY: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
-      <CatalogueBand
-        color={screen.color}
-        lines={[
-          { text: category.toUpperCase(), strong: true },
-          { text: fn },
-        ]}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KpiRows
-          label={`${fn} KPIs`}
-          rows={source.kpis}
-          revision={source.revision}
-          fn={fn}
-          highlight={{ color: screen.hitColor, text: store.read(SEARCH_KEYS.kpi) }}
-          toggles={source}
-          formatText={TEXT_FORMS[screen.textForm]}
-        />
-      </Box>
-    </ScreenScaffold>
+    <KpiListScreen
+      header={{ ...screen.header, color: screen.color, image: screen.image, titleStyle: controller.titleStyle }}
+      category={store.read(SEARCH_KEYS.category) ?? ''}
+      fn={store.read(SEARCH_KEYS.fn) ?? ''}
+      rows={source.kpis}
+      revision={source.revision}
+      highlight={{ color: screen.hitColor, text: store.read(SEARCH_KEYS.kpi) }}
+      toggles={source}
+      formatText={TEXT_FORMS[screen.textForm]}
+    />
   );
 });
 
