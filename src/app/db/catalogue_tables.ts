@@ -8,14 +8,14 @@ export const CATALOGUE_TABLES = {
     record: Organization,
     logsFunctionRows: false,
     logsKpiRows: true,
-    intFunctionColumns: false,
+    functionListWithCategory: false,
   },
   GOVERNMENT: {
     table: 'GOVDB',
     record: Government,
     logsFunctionRows: true,
     logsKpiRows: false,
-    intFunctionColumns: false,
+    functionListWithCategory: false,
   },
   INTERNATIONAL: {
     table: 'INTDB',
@@ -23,7 +23,7 @@ export const CATALOGUE_TABLES = {
     logsFunctionRows: true,
     logsKpiRows: false,
     // The international function list also carries the category of each row.
-    intFunctionColumns: true,
+    functionListWithCategory: true,
   },
 } as const satisfies Record<
   CatalogueType,
@@ -32,14 +32,9 @@ export const CATALOGUE_TABLES = {
     record: typeof Organization | typeof Government | typeof International;
     logsFunctionRows: boolean;
     logsKpiRows: boolean;
-    intFunctionColumns: boolean;
+    functionListWithCategory: boolean;
   }
 >;
-
-/** The category column of a catalogue's table is named after the catalogue type. */
-export function categoryColumn(type: CatalogueType): CatalogueType {
-  return type;
-}
 
 export const FAVORITES_TABLE_DDL =
   'CREATE TABLE IF NOT EXISTS Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)';

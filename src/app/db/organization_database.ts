@@ -174,8 +174,8 @@ export class OrganizationDatabase {
   // ---- function and KPI queries ----------------------------------------------
 
   private functionStatement(type: CatalogueType, onlyFunction = false): string {
-    const { table, intFunctionColumns } = CATALOGUE_TABLES[type];
-    const columns = intFunctionColumns && !onlyFunction ? ['Field2', type] : ['Field2'];
+    const { table, functionListWithCategory } = CATALOGUE_TABLES[type];
+    const columns = functionListWithCategory && !onlyFunction ? ['Field2', type] : ['Field2'];
     return selectStatement({ table, columns, distinct: true, where: `${type}  = ?`, orderBy: 'Field2' });
   }
 
