@@ -18,7 +18,7 @@ const itemSx = {
   color: 'white',
   minWidth: 48,
   '&.Mui-selected': { color: 'white' },
-  '& .MuiBottomNavigationAction-label': { color: 'white' },
+  '& .MuiBottomNavigationAction-label': { color: 'white', whiteSpace: 'nowrap' },
 } as const;
 
 export interface HomeViewProps {
