@@ -1,6 +1,6 @@
+import { fakeLauncher } from '../../platform/services/testing/fake_launcher';
 import { describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../config/endpoints';
-import type { AddressLauncher } from '../../platform/services/types';
 import { mailLink, percentEncode, Utils } from './Utils';
 
 describe('percentEncode', () => {
@@ -24,28 +24,15 @@ describe('mailLink', () => {
   });
 });
 
-function launcher(canOpen: boolean) {
-  const opened: string[] = [];
-  const fake: AddressLauncher = {
-    async canOpen() {
-      return canOpen;
-    },
-    async open(address) {
-      opened.push(address);
-    },
-  };
-  return { fake, opened };
-}
-
 describe('Utils.openEmail', () => {
   it('hands the draft to the mail application', async () => {
-    const { fake, opened } = launcher(true);
+    const { launcher: fake, opened } = fakeLauncher(true);
     await Utils.openEmail('Hello', 'a & b', fake);
     expect(opened).toEqual([`mailto:${ENDPOINTS.contactMailbox}?subject=Hello&body=a%20%26%20b`]);
   });
 
   it('does nothing, and does not fail, without a mail application', async () => {
-    const { fake, opened } = launcher(false);
+    const { launcher: fake, opened } = fakeLauncher(false);
     await expect(Utils.openEmail('Hello', '', fake)).resolves.toBeUndefined();
     expect(opened).toEqual([]);
   });

@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../config/endpoints';
-import type { AddressLauncher, AppStoreRedirect } from '../../platform/services/types';
+import type { AppStoreRedirect } from '../../platform/services/types';
+import { fakeLauncher } from '../../platform/services/testing/fake_launcher';
 import { launchURL, redirectToStore } from './launch_url';
-
-function fakeLauncher(canOpen: boolean) {
-  const opened: string[] = [];
-  const launcher: AddressLauncher = {
-    async canOpen() {
-      return canOpen;
-    },
-    async open(address) {
-      opened.push(address);
-    },
-  };
-  return { launcher, opened };
-}
 
 describe('launchURL', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Real database and store for controller tests; only the platform is faked.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { AppServices } from '../app_services';
 import { configureAppServices } from '../app_services';
 import { registry } from '../core';
@@ -27,7 +28,7 @@ export class CorpusOnlyHome extends HomeController {
 }
 
 /** Opened database over `rows`, a fresh store holding `entries`, configured as the app's services. */
-export async function searchServices(rows: CatalogueRows, entries: Record<string, string> = {}): Promise<AppServices> {
+export async function appTestServices(rows: CatalogueRows, entries: Record<string, string> = {}): Promise<AppServices> {
   const database = testDevice(rows).start();
   await database.initDB();
   const store = await KeyValueStore.open(memoryBackend(new Map(Object.entries(entries))));
@@ -50,4 +51,20 @@ export function testPage(): { close(): void } {
   const id = ++lastTestPage;
   registry.pageOpened(id);
   return { close: () => registry.pageClosed(id) };
+}
+
+/**
+ * For each test: a page that the controllers it creates belong to (closed,
+ * with them, afterwards) and a quiet console.
+ */
+export function withTestPage(): void {
+  let page: { close(): void } | undefined;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    page = testPage();
+  });
+  afterEach(() => {
+    page?.close();
+    vi.restoreAllMocks();
+  });
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../core';
 import { FavoritesController } from '../../favorites/controllers/FavoritesController';
 import { GovernmentController } from '../../governments/government/controllers/GovernmentController';
 import { OrganizationNewController } from '../../organization_new/controllers/OrganizationNewController';
-import { searchServices, testPage } from '../../../testing/app_test_services';
+import { appTestServices, withTestPage } from '../../../testing/app_test_services';
 
 const rows = {
   ORGDB: [
@@ -20,21 +20,12 @@ const rows = {
   INTDB: [] as Array<[string, string, string]>,
 };
 
-let page: { close(): void };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  page = testPage();
-});
-
-afterEach(() => {
-  page.close();
-  vi.restoreAllMocks();
-});
+withTestPage();
 
 describe('catalogue controller', () => {
   it('lists categories that differ only in case as two rows, and never twice', async () => {
-    const services = await searchServices(rows);
+    const services = await appTestServices(rows);
     const org = registry.put(OrganizationNewController, new OrganizationNewController(services));
     await vi.waitFor(() => expect(org.categories).toEqual(['Banking', 'banking']));
     await org.onInit();
@@ -46,13 +37,13 @@ describe('catalogue controller', () => {
   });
 
   it('writes its selection defaults without replacing stored values', async () => {
-    const services = await searchServices(rows, { type: 'Banking' });
+    const services = await appTestServices(rows, { type: 'Banking' });
     registry.put(OrganizationNewController, new OrganizationNewController(services));
     expect(['routeOrg', 'type', 'orgFns'].map((key) => services.store.read(key))).toEqual(['', 'Banking', '']);
   });
 
   it('shows the null government category until a favourites controller has started', async () => {
-    const services = await searchServices(rows);
+    const services = await appTestServices(rows);
     const before = registry.put(GovernmentController, new GovernmentController(services));
     await vi.waitFor(() => expect(before.categories).toEqual(['Health', 'null']));
 

@@ -7,7 +7,7 @@ import { CATALOGUE_CONTROLLERS } from '../../catalogue/catalogue_controllers';
 import { HomeController } from '../../home/controllers/HomeController';
 import { CATALOGUE_TYPES } from '../../models/catalogue_type';
 import { SearchController } from './SearchController';
-import { CorpusOnlyHome, homeWithCorpus, searchServices, testPage } from '../../../testing/app_test_services';
+import { CorpusOnlyHome, homeWithCorpus, appTestServices, testPage } from '../../../testing/app_test_services';
 
 // Texts chosen so that case, blanks, duplicates and catalogue order each decide a hit.
 const corpus = {
@@ -40,7 +40,7 @@ let search: SearchController;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   page = testPage();
-  services = await searchServices(corpus);
+  services = await appTestServices(corpus);
   await homeWithCorpus(services);
   search = registry.put(SearchController, new SearchController(services));
 });

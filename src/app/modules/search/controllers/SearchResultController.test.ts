@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../../../app_services';
 import { registry, snackbar } from '../../../core';
 import type { StarToggles } from '../../catalogue/views/KpiRows';
@@ -9,7 +9,7 @@ import { SearchViewGovController } from '../../searchViewGov/controllers/SearchV
 import { SearchViewIntController } from '../../searchViewInt/controllers/SearchViewIntController';
 import { SearchViewOrgController } from '../../searchViewOrg/controllers/SearchViewOrgController';
 import type { SearchResultController } from './SearchResultController';
-import { homeWithCorpus, searchServices, testPage } from '../../../testing/app_test_services';
+import { homeWithCorpus, appTestServices, withTestPage } from '../../../testing/app_test_services';
 
 const corpus = {
   ORGDB: [
@@ -32,12 +32,11 @@ const screens = [
 // Its screen shows the government catalogue's list and stars, not its own.
 const governmentScreen = { name: 'government', Type: SearchViewGovController, category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' } as const;
 
-let page: { close(): void };
 let services: AppServices;
 let favorites: FavoritesController;
 
 async function open(screen: (typeof screens)[number] | typeof governmentScreen): Promise<SearchResultController> {
-  services = await searchServices(corpus, { searchType: screen.category, searchFns: screen.fn, searchKpi: screen.kpi });
+  services = await appTestServices(corpus, { searchType: screen.category, searchFns: screen.fn, searchKpi: screen.kpi });
   await homeWithCorpus(services);
   favorites = registry.put(FavoritesController, new FavoritesController(services));
   // Its start loads the (empty) table; adds made before that load would be overwritten.
@@ -50,15 +49,7 @@ async function open(screen: (typeof screens)[number] | typeof governmentScreen):
 const storedTexts = async () => (await services.database.getFavorites()).map((f) => `${f.kpiContent} / ${f.kpiFuntion}`);
 const listedTexts = () => favorites.favorites.map((f) => `${f.kpiContent} / ${f.kpiFuntion}`);
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  page = testPage();
-});
-
-afterEach(() => {
-  page.close();
-  vi.restoreAllMocks();
-});
+withTestPage();
 
 describe.each(screens)('the $name result screen', (screen) => {
   it("loads the KPI list of the last hit's category and function", async () => {
