@@ -1,3 +1,4 @@
+import { lateBound } from './core/late_bound';
 import type { PlatformServices } from '../platform/services/types';
 import type { OrganizationDatabase } from './db/organization_database';
 import type { KeyValueStore } from './state/key_value_store';
@@ -9,15 +10,10 @@ export interface AppServices {
   platform: PlatformServices;
 }
 
-let configured: AppServices | undefined;
+const services = lateBound<AppServices>('App services are not configured');
 
 /** Called once by the entry point, before any controller is built. */
-export function configureAppServices(services: AppServices): void {
-  configured = services;
-}
+export const configureAppServices = services.provide;
 
 /** The services the composition root configured; controllers take them as a constructor default. */
-export function appServices(): AppServices {
-  if (!configured) throw new Error('App services are not configured');
-  return configured;
-}
+export const appServices = services.get;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lateBound } from '../core';
 import { openScreen } from '../routes/nested';
 
 /**
@@ -13,30 +14,22 @@ export interface DrawerPages {
   contactUs: () => ReactNode;
 }
 
-let provided: DrawerPages | undefined;
+const pages = lateBound<DrawerPages>('No drawer pages are provided yet');
 
-export function provideDrawerPages(pages: DrawerPages): void {
-  provided = pages;
-}
+export const provideDrawerPages = pages.provide;
 
-function drawerPages(): DrawerPages {
-  if (!provided) throw new Error('No drawer pages are provided yet');
-  return provided;
-}
+/** Screen class names of the drawer's pages, also their route names ("/" + name). */
+const SCREENS: Record<keyof DrawerPages, string> = {
+  aboutUs: 'AboutUsView',
+  appDescription: 'AppDescriptionView',
+  contactUs: 'ContactUsView',
+};
 
 // The drawer stays open under the page: stepping back shows it as it was.
-
-export function openAboutUs(): Promise<unknown> {
-  const build = drawerPages().aboutUs;
-  return openScreen('AboutUsView', build);
+function openDrawerPage(page: keyof DrawerPages): Promise<unknown> {
+  return openScreen(SCREENS[page], pages.get()[page]);
 }
 
-export function openAppDescription(): Promise<unknown> {
-  const build = drawerPages().appDescription;
-  return openScreen('AppDescriptionView', build);
-}
-
-export function openContactUs(): Promise<unknown> {
-  const build = drawerPages().contactUs;
-  return openScreen('ContactUsView', build);
-}
+export const openAboutUs = () => openDrawerPage('aboutUs');
+export const openAppDescription = () => openDrawerPage('appDescription');
+export const openContactUs = () => openDrawerPage('contactUs');

@@ -31,3 +31,4 @@ export {
   tr,
 } from './locale';
 export type { Locale, TranslationTable } from './locale';
+export { lateBound } from './late_bound';

@@ -1,4 +1,4 @@
-import type { Route } from '../core';
+import { lateBound, type Route } from '../core';
 
 /**
  * The routes controllers open by name. The route table fills this in at
@@ -12,16 +12,10 @@ export interface ProvidedRoutes {
   nested: Record<string, () => Route>;
 }
 
-let provided: ProvidedRoutes | undefined;
+const routes = lateBound<ProvidedRoutes>('No routes are provided yet');
 
-export function provideRoutes(routes: ProvidedRoutes): void {
-  provided = routes;
-}
-
-export function providedRoutes(): ProvidedRoutes {
-  if (!provided) throw new Error('No routes are provided yet');
-  return provided;
-}
+export const provideRoutes = routes.provide;
+export const providedRoutes = routes.get;
 
 /** The route name of a page opened directly: "/" and the screen class name. */
 export function screenRouteName(screen: string): string {

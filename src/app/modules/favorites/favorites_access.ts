@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { lateBound } from '../../core';
 import type { RunResult } from '../../../platform/database/types';
 import { REMOVE_FAVORITE_SQL } from '../../db/catalogue_tables';
 import type { OrganizationDatabase } from '../../db/organization_database';
@@ -9,20 +10,17 @@ export interface FavoritesListHolder {
   favorites: Favorite[];
 }
 
-let access: (() => FavoritesListHolder) | undefined;
+const access = lateBound<() => FavoritesListHolder>('The favourites controller is not loaded');
 
 /**
  * The favourites controller's module installs its accessor here, so the
  * catalogue controllers reach the list without importing the controller that
  * itself holds them.
  */
-export function provideFavoritesAccess(accessor: () => FavoritesListHolder): void {
-  access = accessor;
-}
+export const provideFavoritesAccess = access.provide;
 
 export function favoritesList(): FavoritesListHolder {
-  if (!access) throw new Error('The favourites controller is not loaded');
-  return access();
+  return access.get()();
 }
 
 /** Appends a favourite that was just stored to the list in memory. */

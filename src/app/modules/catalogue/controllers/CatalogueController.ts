@@ -21,7 +21,7 @@ export class CatalogueController extends Controller {
   categories: string[] = [];
   functions: Row[] = [];
   kpis: Row[] = [];
-  store: KeyValueStore;
+  readonly store: KeyValueStore;
   /** The last function count read; nothing else reads it. */
   lastCount: number | undefined;
 
@@ -45,7 +45,6 @@ export class CatalogueController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.store = this.services.store;
     for (const which of this.catalogue.defaultOrder) void this.store.writeIfAbsent(this.catalogue.keys[which], '');
     if (this.catalogue.signalsBeforeLoading) this.update();
     const loading = this.loadCategories();

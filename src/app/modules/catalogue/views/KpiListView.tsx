@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CatalogueType } from '../../models/catalogue_type';
+import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
 import { CATALOGUES } from '../catalogue_config';
 import type { CatalogueController } from '../controllers/CatalogueController';
 import { KpiListScreen } from './KpiListScreen';
@@ -8,7 +9,7 @@ import { KpiListScreen } from './KpiListScreen';
 export const KpiListView = observer(function KpiListView({ type, catalogue }: { type: CatalogueType; catalogue: CatalogueController }) {
   const config = CATALOGUES[type];
   const { store } = catalogue;
-  const marked = store.read(config.keys.route) === 'search' ? store.read('searchKpi') : undefined;
+  const marked = store.read(config.keys.route) === SEARCH_ROUTE ? store.read(SEARCH_KEYS.kpi) : undefined;
   return (
     <KpiListScreen
       header={{ ...config.kpiHeader, color: config.color, image: config.image, titleStyle: catalogue.titleStyle }}

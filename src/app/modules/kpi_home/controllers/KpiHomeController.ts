@@ -1,8 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { Controller } from '../../../core';
+import { CATALOGUES } from '../../catalogue/catalogue_config';
 
-export const INTERNATIONAL_GREY = 0xff9498a0;
+/** The international tile's circles start in the catalogue's own grey. */
+export const INTERNATIONAL_GREY = CATALOGUES.INTERNATIONAL.color;
 export const BLUE_GREY = 0xff607d8b;
 
 /** The KPI home screen's state: the tile title style and the international tile's highlight. */

@@ -25,7 +25,7 @@ export const KpiHomeView = observer(function KpiHomeView({ settings }: { setting
             title={tr(tile.key)}
             subtitle={tile.subtitle}
             barColor={tile.barColor}
-            circleColor={tile.circleColor(controller)}
+            circleColor={tile.circleColor?.(controller) ?? tile.barColor}
             image={tile.image}
             titleStyle={controller.titleStyle}
             onTap={tile.tapArea === 'tile' ? () => tile.open(controller) : undefined}

@@ -5,6 +5,9 @@ import { favoritesScreen } from '../../favorites/views/FavoritesView';
 import { GovernmentController } from '../../governments/government/controllers/GovernmentController';
 import { OrganizationNewController } from '../../organization_new/controllers/OrganizationNewController';
 import type { KpiHomeController } from '../controllers/KpiHomeController';
+import { FAVORITES_RED } from '../../../components/colors';
+import { CATALOGUES } from '../../catalogue/catalogue_config';
+import type { CatalogueType } from '../../models/catalogue_type';
 
 const INTERNATIONAL_DELAY_MS = 500;
 
@@ -13,48 +16,33 @@ export interface HomeTile {
   key: 'ORGANIZATION' | 'GOVERNMENT' | 'INTERNATIONAL' | 'MYFAVORITES';
   subtitle?: string;
   barColor: number;
-  circleColor: (controller: KpiHomeController) => number;
+  /** The colour of the ring and circle around the image; the bar colour unless told. */
+  circleColor?: (controller: KpiHomeController) => number;
   image: string;
   tapArea: 'tile' | 'title';
   open: (controller: KpiHomeController) => void;
 }
 
+/** A catalogue's tile: its colour and image are the catalogue's own. */
+function catalogueTile(type: CatalogueType, subtitle: string, tile: Partial<HomeTile> = {}): HomeTile {
+  const { color, image } = CATALOGUES[type];
+  return { key: type, subtitle, barColor: color, image, tapArea: 'tile', open: () => void openCategoryScreen(type), ...tile };
+}
+
 export const HOME_TILES: readonly HomeTile[] = [
-  {
-    key: 'ORGANIZATION',
-    subtitle: '11,000 KPIs',
-    barColor: 0xfffbc02d,
-    circleColor: () => 0xfffbc02d,
-    image: 'assets/kpi_organisational.png',
-    tapArea: 'tile',
-    open: () => void openCategoryScreen('ORGANIZATION'),
-  },
-  {
-    key: 'GOVERNMENT',
-    subtitle: '12,000 KPIs',
-    barColor: 0xff8ab7f8,
-    circleColor: () => 0xff8ab7f8,
-    image: 'assets/kpi_government.png',
-    tapArea: 'tile',
-    open: () => void openCategoryScreen('GOVERNMENT'),
-  },
-  {
-    key: 'INTERNATIONAL',
-    subtitle: '13,000 KPIs',
-    barColor: 0xff9498a0,
+  catalogueTile('ORGANIZATION', '11,000 KPIs'),
+  catalogueTile('GOVERNMENT', '12,000 KPIs'),
+  catalogueTile('INTERNATIONAL', '13,000 KPIs', {
     // Reading the highlight here makes the body follow it.
     circleColor: (controller) => controller.getColor(),
-    image: 'assets/kpi_international.png',
-    tapArea: 'tile',
     open: (controller) => {
       controller.highlightInternational();
       setTimeout(() => void openCategoryScreen('INTERNATIONAL'), INTERNATIONAL_DELAY_MS);
     },
-  },
+  }),
   {
     key: 'MYFAVORITES',
-    barColor: 0xffb42622,
-    circleColor: () => 0xffb42622,
+    barColor: FAVORITES_RED,
     image: 'assets/kpi_favourites.png',
     tapArea: 'title',
     open: () => void openScreen('FavoritesView', favoritesScreen),

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
 import { appServices, type AppServices } from '../../../app_services';
 import { Controller, registry } from '../../../core';
 import type { KeyValueStore } from '../../../state/key_value_store';
@@ -13,7 +14,6 @@ import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new/controllers/OrganizationNewController';
 
 /** The selection-state entries that describe the last search hit. */
-export const SEARCH_KEYS = { category: 'searchType', fn: 'searchFns', kpi: 'searchKpi' } as const;
 
 function isCatalogueType(value: string): value is CatalogueType {
   return Object.hasOwn(CATALOGUES, value);
@@ -90,7 +90,7 @@ export class SearchController extends Controller {
       const fn = store.read(SEARCH_KEYS.fn) ?? '';
       void store.write(keys.category, category);
       void store.write(keys.fn, fn);
-      void store.write(keys.route, 'search');
+      void store.write(keys.route, SEARCH_ROUTE);
       // The list screen opens at once and shows the list when the load completes.
       void this.catalogues[KpiType].setKpis(category, fn);
       void openKpiScreen(KpiType);

@@ -8,7 +8,8 @@ import { FAVORITES_LIMIT } from '../../catalogue/catalogue_config';
 import { rememberFavorite, removeFavoriteText } from '../../favorites/favorites_access';
 import type { Favorite } from '../../models/favorite';
 import type { SearchResultConfig } from './search_result_config';
-import { SEARCH_KEYS, SearchController } from './SearchController';
+import { SEARCH_KEYS } from '../../../state/selection_keys';
+import { SearchController } from './SearchController';
 
 /**
  * The KPI list of the last search hit's function, for one catalogue, with its

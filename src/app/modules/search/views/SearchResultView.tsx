@@ -4,7 +4,7 @@ import type { StarToggles } from '../../catalogue/views/KpiRows';
 import { KpiListScreen } from '../../catalogue/views/KpiListScreen';
 import type { SearchResultConfig } from '../controllers/search_result_config';
 import type { SearchResultController } from '../controllers/SearchResultController';
-import { SEARCH_KEYS } from '../controllers/SearchController';
+import { SEARCH_KEYS } from '../../../state/selection_keys';
 
 /** Whose list and stars a result screen shows: its own controller, or the catalogue controller. */
 export interface KpiListSource extends StarToggles {
