@@ -3,9 +3,9 @@ import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { FAVORITES_TABLE_DDL } from '../../src/app/db/statements';
 import { bottomBar, consoleLines, openKpiList, topPage } from './support';
 import { closeApp, installDatabase } from './pool';
+import { olderDeviceFile } from './shipped_catalogue';
 
 // The shipped catalogue is made up here: no offline worker may answer in its place.
 test.use({ serviceWorkers: 'block' });
@@ -28,17 +28,8 @@ function scratch(name: string): string {
 }
 
 /** The catalogue file an older version of the app left: the catalogue without version or records, two favourites. */
-function olderDeviceFile(): Uint8Array {
-  const file = scratch('device.db');
-  const db = new Database(file);
-  db.exec('DROP TABLE CATALOGUE_INFO; DROP TABLE KPI_RECORDS');
-  db.exec(FAVORITES_TABLE_DDL);
-  const add = db.prepare("INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES ('ORGANIZATION', 'Agriculture', 'Farm land', ?, 1)");
-  add.run(OLD_TEXT);
-  add.run(KEPT_TEXT);
-  db.pragma('user_version = 1');
-  db.close();
-  return new Uint8Array(readFileSync(file));
+function olderDeviceFileWithTwo(): Uint8Array {
+  return olderDeviceFile([OLD_TEXT, KEPT_TEXT].map((kpi) => ({ type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi })));
 }
 
 /** The catalogue this build ships, with one KPI reworded (its record with it). */
@@ -64,7 +55,7 @@ test('a start on a device file of an older catalogue shows the new texts and kee
   const shipped = newerCatalogue();
   await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
   await closeApp(page);
-  await installDatabase(page, olderDeviceFile());
+  await installDatabase(page, olderDeviceFileWithTwo());
 
   const lines = consoleLines(page);
   await page.goto('./');
@@ -94,7 +85,7 @@ test('a start on a device file of an older catalogue shows the new texts and kee
 test('an update that cannot be had starts on the old catalogue, says so once, and is applied at the next start', async ({ page }) => {
   await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 503, body: 'busy' }));
   await closeApp(page);
-  await installDatabase(page, olderDeviceFile());
+  await installDatabase(page, olderDeviceFileWithTwo());
 
   await page.goto('./');
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });

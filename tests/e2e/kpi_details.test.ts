@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { detailsSheet, expectNoDetails, expectRecordShown, word, type Language } from './details_support';
-import { firstFunction, olderCatalogueBytes, type ShippedKey } from './shipped_catalogue';
+import { firstFunction, firstKpi, olderCatalogueBytes, olderDeviceFile, type ShippedKey } from './shipped_catalogue';
+import { closeApp, installDatabase } from './pool';
 import { bottomBar, openApp, openByName, openKpiList, seedEntries, switchToArabic, topPage } from './support';
 
 const FARM_LAND = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land' } as const;
@@ -219,6 +220,8 @@ test.describe('KPI details sheet', () => {
   test.describe('on a device whose catalogue file has no records (an older catalogue)', () => {
     // The page itself fetches the catalogue, so the older file it is handed is the one provisioned.
     test.use({ serviceWorkers: 'block' });
+    // The older catalogue (about 19 MB) reaches the page through the test's route handler, far slower than a server.
+    test.setTimeout(150_000);
 
     test('the sheet shows the text and path and says that no details are available; the favourite and the dictionary still work', async ({ page }) => {
       const older = olderCatalogueBytes();
@@ -244,6 +247,20 @@ test.describe('KPI details sheet', () => {
       const block = page.locator('#root [data-page="/favorites-dictionary"] article section');
       await expect(block.locator('h3')).toHaveText([kpi]);
       await expectNoDetails(block, 'en');
+    });
+
+    test('once a start has brought the shipped catalogue, the sheet of a favourite stored before shows its record', async ({ page }) => {
+      const kpi = firstKpi(FARM_LAND);
+      await closeApp(page);
+      await installDatabase(page, olderDeviceFile([{ ...FARM_LAND, kpi }]));
+      await openApp(page);
+      await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+      const card = topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+      await expect(card).toHaveCount(1);
+      await card.getByRole('button', { name: 'KPI details' }).click();
+      const sheet = detailsSheet(page, kpi);
+      await expect(sheet.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+      await expectRecordShown(sheet, { ...FARM_LAND, kpi }, 'en');
     });
   });
 

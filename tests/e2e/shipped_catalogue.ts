@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { FAVORITES_TABLE_DDL } from '../../src/app/db/statements';
 
 const FILE = join(import.meta.dirname, '..', '..', 'dist', 'assets', 'kpidb.db');
 
@@ -68,13 +69,45 @@ export function firstFunction(type: ShippedKey['type']): { category: string; fn:
   }
 }
 
+/** The first KPI text of a function, in the app's order. */
+export function firstKpi({ type, category, fn }: Omit<ShippedKey, 'kpi'>): string {
+  const db = open();
+  try {
+    return db.prepare(`SELECT Field3 FROM ${TABLES[type]} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3 LIMIT 1`).pluck().get(category, fn) as string;
+  } finally {
+    db.close();
+  }
+}
+
 /** The shipped catalogue as an older app shipped it: the same rows, no records and no version. */
 export function olderCatalogueBytes(): Buffer {
+  return olderFile(() => {});
+}
+
+/**
+ * The catalogue file an older version of the app left on a device: the
+ * catalogue without version or records, set up (schema version 1) with these
+ * favourites stored.
+ */
+export function olderDeviceFile(favourites: readonly ShippedKey[]): Uint8Array {
+  return new Uint8Array(
+    olderFile((db) => {
+      db.exec(FAVORITES_TABLE_DDL);
+      const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
+      for (const { type, category, fn, kpi } of favourites) add.run(type, category, fn, kpi);
+      db.pragma('user_version = 1');
+    }),
+  );
+}
+
+function olderFile(alter: (db: Database.Database) => void): Buffer {
   const file = join(mkdtempSync(join(tmpdir(), 'meridex-older-')), 'kpidb.db');
   copyFileSync(FILE, file);
   const db = new Database(file);
   try {
-    db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO; VACUUM');
+    db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO');
+    alter(db);
+    db.exec('VACUUM');
   } finally {
     db.close();
   }

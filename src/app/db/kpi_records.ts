@@ -1,4 +1,5 @@
 import type { KpiKey, KpiRecord } from '../modules/models/kpi_record';
+import { KPI_RECORDS_COLUMNS } from './catalogue_schema';
 import type { Row, SqlValue } from './rows';
 
 // One record per KPI, keyed by the texts of its catalogue row. Older catalogue
@@ -12,7 +13,7 @@ export const KPI_RECORDS_TABLE_SQL = "SELECT 1 AS present FROM sqlite_master WHE
  */
 export const KEYS_PER_STATEMENT = 200;
 
-const SELECTED = 'KPI_TYPE, CATEGORY, FUNCTION, KPI, DEFINITION, FORMULA, UNIT, DIRECTION, FREQUENCY, SOURCE, COVERAGE';
+const SELECTED = KPI_RECORDS_COLUMNS.join(', ');
 
 /**
  * The records of `count` keys. Each key is one OR term on the whole primary
