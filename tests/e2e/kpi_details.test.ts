@@ -253,7 +253,9 @@ test.describe('KPI details sheet', () => {
       const kpi = firstKpi(FARM_LAND);
       await closeApp(page);
       await installDatabase(page, olderDeviceFile([{ ...FARM_LAND, kpi }]));
-      await openApp(page);
+      // This start applies the shipped catalogue before the splash ends: it takes longer than most.
+      await page.goto('./');
+      await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
       await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
       const card = topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
       await expect(card).toHaveCount(1);
