@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy';
+import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts';
 
 // Relative base: the same build is served from a web origin and from the
 // native shells' local file server.

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { decodeRgbaPng } from './png-decode.mjs';
 import { encodePng } from './png-encode.mjs';
+import { quantize } from './png-quantize.mjs';
 
 const artDir = dirname(fileURLToPath(import.meta.url));
 const publicDir = join(artDir, '..', 'public');
@@ -36,7 +37,9 @@ function render(svgFile, width) {
     shapeRendering: 2,
   });
   const { width: w, height: h, rgba } = decodeRgbaPng(resvg.render().asPng());
-  return encodePng(rgba, w, h);
+  // A palette of the 256 colours that cost the least: no pixel moves by more
+  // than a few levels, and the files are about half the size.
+  return encodePng(quantize(rgba), w, h);
 }
 
 for (const [svgFile, target, width] of outputs) {

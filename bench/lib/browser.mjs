@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();

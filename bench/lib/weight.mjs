@@ -5,9 +5,31 @@ import { kb } from './stats.mjs';
 import { errorRow, row } from './table.mjs';
 
 const BUDGET_BYTES = 300 * 1024;
+/** What the first screen may take before anything loads on demand. */
+const START_BUDGET_BYTES = 150 * 1024;
 
 /** sqlite-wasm's own files: its wasm, its helper workers, and the worker bundle built around it. */
 const isSqlitePart = (name) => /^sqlite3?[.-]/.test(name);
+
+/**
+ * The scripts a start loads before anything on demand: the page's module
+ * scripts and preloads, and every chunk they import statically, transitively.
+ */
+export function startScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"|<link[^>]*rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+  const seen = new Set();
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(distDir, file), 'utf8');
+    const dir = file.slice(0, file.lastIndexOf('/') + 1);
+    // Static imports only: `import(...)` is what loads on demand.
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(dir + m[1]);
+  }
+  return [...seen];
+}
 
 /** The gzipped JavaScript of the production build, the app's own apart from sqlite's. */
 export function measureWeight(repo) {
@@ -32,8 +54,15 @@ export function measureWeight(repo) {
       });
     const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
     const appGzip = sum(app);
+    const atStart = new Set(startScripts(join(repo, 'dist')).map((file) => file.replace(/^assets\//, '')));
+    const startFiles = app.filter((f) => atStart.has(f.name));
+    const startGzip = sum(startFiles);
     return {
       rows: [
+        row(`Weight: app JavaScript at start gzipped (${startFiles.length} of ${app.length} files)`, kb(startGzip), '', '', '< 150 KB', startGzip < START_BUDGET_BYTES, {
+          key: 'weight.start',
+          bytes: startGzip,
+        }),
         row(`Weight: app JavaScript gzipped (${app.length} files)`, kb(appGzip), '', '', '< 300 KB', appGzip < BUDGET_BYTES, {
           key: 'weight.app',
           bytes: appGzip,

@@ -57,7 +57,8 @@ test.describe('favourites screen', () => {
     await tab(page, 'My Favorites').click();
     await expect(topPage(page).getByRole('heading', { name: 'مفضلتي' })).toBeVisible();
     // The Arabic for ORGANIZATION ends in a blank, so two blanks precede the first ">".
-    const path = favouriteRows(page).getByText(/^مؤشر أداء مؤسسي/);
+    // The whole line: each of its names stands in an element of its own.
+    const path = favouriteRows(page).getByRole('paragraph').filter({ hasText: /^مؤشر أداء مؤسسي/ });
     expect(await path.textContent()).toBe('مؤشر أداء مؤسسي  > الزراعة > الأرض الزراعية');
   });
 

@@ -35,6 +35,8 @@ test.describe('KPI details sheet', () => {
     await openApp(page);
     await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
     const row = kpiRows(topPage(page), FARM_LAND.fn).first();
+    // The star comes once its membership answer is in.
+    await expect(row.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
     expect(await row.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['KPI details', 'Add to favorites']);
 
     const { sheet } = await openSheetOn(page, row, FARM_LAND);

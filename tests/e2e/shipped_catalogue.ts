@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FAVORITES_TABLE_DDL } from '../../src/app/db/statements';
 
-const FILE = join(import.meta.dirname, '..', '..', 'dist', 'assets', 'kpidb.db');
+// The catalogue the build ships: built from the sources before every test run.
+const FILE = join(import.meta.dirname, '..', '..', 'public', 'assets', 'kpidb.db');
 
 export interface ShippedRecord {
   DEFINITION: string;

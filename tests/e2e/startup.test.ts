@@ -58,3 +58,17 @@ test('every start after the first finds the catalogue in place', async ({ page }
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
   expect(lines).toContain('Db Already Exists');
 });
+
+test('a first start and a later one write no warning and no error to the console', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') messages.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  // The worker's console reaches the page's listeners too.
+  await page.goto('./');
+  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  expect(messages).toEqual([]);
+});

@@ -58,7 +58,7 @@ export async function searchUntilFound(page: Page, text: string, hit: RegExp) {
   await expect(async () => {
     await field.fill('');
     await field.fill(text);
-    await expect(topPage(page).getByText(hit).first()).toBeVisible({ timeout: 500 });
+    await expect(topPage(page).getByRole('list', { name: 'Search results' }).getByText(hit).first()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -79,7 +79,15 @@ export async function openByName(page: Page, name: string) {
   return opened;
 }
 
-/** Switches the app to Arabic through the language settings, and comes back to where it was. */
+/** The two interface languages, with the name of the organization tile in each. */
+export const LANGUAGES = [
+  { language: 'English', organization: 'ORGANIZATION', dir: 'ltr' },
+  { language: 'Arabic', organization: 'مؤشر أداء مؤسسي', dir: 'rtl' },
+] as const;
+
+export type Language = (typeof LANGUAGES)[number]['language'];
+
+/** Switches the interface to Arabic through the language settings, as a person does, and comes back. */
 export async function switchToArabic(page: Page) {
   const settings = await openByName(page, '/settings');
   await settings.getByRole('button', { name: 'change language' }).click();
@@ -89,4 +97,28 @@ export async function switchToArabic(page: Page) {
   await page.goBack();
   await expect(settings).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/**
+ * Opens the app once its offline worker holds everything, so that what comes
+ * on demand (screens, snack bars, the drawer) is there without a network too.
+ */
+export async function openAppWithOfflineWorker(page: Page, language: Language = 'English'): Promise<string[]> {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  const lines = consoleLines(page);
+  if (language === 'Arabic') await switchToArabic(page);
+  return lines;
+}
+
+/** Opens the app in the given language. */
+export async function openAppIn(page: Page, language: Language): Promise<string[]> {
+  const lines = await openApp(page);
+  if (language === 'Arabic') await switchToArabic(page);
+  return lines;
 }

@@ -1,5 +1,6 @@
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import { textSize } from './text_size';
 
 /** The colour the drawer's icons and labels share. */
 export const DRAWER_ACCENT = '#F905FD';
@@ -34,12 +35,12 @@ export function DrawerBody({ icon, label, onIconTap, onLabelTap }: DrawerBodyPro
       {onLabelTap ? (
         <Button
           onClick={onLabelTap}
-          sx={{ minHeight: TARGET, minWidth: TARGET, px: 1, color: 'inherit', textTransform: 'none', fontSize: 16, fontWeight: 400, whiteSpace: 'pre' }}
+          sx={{ minHeight: TARGET, minWidth: TARGET, px: 1, color: 'inherit', textTransform: 'none', fontSize: textSize(16), fontWeight: 400, whiteSpace: 'pre-wrap', textAlign: 'start' }}
         >
-          {label}
+          <span dir="auto">{label}</span>
         </Button>
       ) : (
-        <Box component="span" sx={{ px: 1, fontSize: 16, whiteSpace: 'pre' }}>
+        <Box component="span" dir="auto" sx={{ px: 1, fontSize: textSize(16), whiteSpace: 'pre-wrap' }}>
           {label}
         </Box>
       )}

@@ -4,6 +4,7 @@ import { useApp } from '../app';
 import { usePageCovered } from '../core';
 import { DrawerBody } from './DrawerBody';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
+import { textSize } from './text_size';
 
 const GREY = '#757575';
 
@@ -45,7 +46,7 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
     >
       <List sx={{ overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
         <ListItem sx={{ justifyContent: 'space-between', minHeight: 64, px: 2 }}>
-          <Box component="span" sx={{ color: GREY, fontSize: 20 }}>
+          <Box component="span" dir="auto" sx={{ color: GREY, fontSize: textSize(20) }}>
             Meridex
           </Box>
           <Box component="img" src="assets/logo_blue.png" alt="Meridex logo" sx={{ width: 48, height: 48, objectFit: 'contain' }} />
@@ -57,7 +58,9 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
         <ListItem disablePadding aria-hidden="true">
           <Divider sx={{ borderColor: '#BDBDBD', my: 0.5, width: '100%' }} />
         </ListItem>
-        <ListItem sx={{ minHeight: 48, px: 2, color: GREY, fontSize: 16 }}>Social Media</ListItem>
+        <ListItem sx={{ minHeight: 48, px: 2, color: GREY, fontSize: textSize(16) }}>
+          <span dir="auto">Social Media</span>
+        </ListItem>
         {entries.social.map((entry) => (
           <EntryRow key={entry.label} entry={entry} />
         ))}

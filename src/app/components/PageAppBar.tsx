@@ -2,6 +2,7 @@ import { ArrowBack } from '@mui/icons-material';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useApp } from '../app';
 import { LIST_ROW, argb } from './colors';
+import { MIRRORED_IN_RTL } from './direction';
 
 export interface PageAppBarProps {
   title: string;
@@ -19,7 +20,7 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
     <AppBar position="static" elevation={0} sx={{ bgcolor: argb(LIST_ROW), color: 'white', pt: 'env(safe-area-inset-top)' }}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
         <IconButton aria-label="Back" color="inherit" onClick={back} sx={sideSx}>
-          <ArrowBack sx={{ transform: 'scaleX(var(--mx-dir, 1))' }} />
+          <ArrowBack sx={MIRRORED_IN_RTL} />
         </IconButton>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           {title}

@@ -1,8 +1,12 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { FailureBoundary, lazyView } from '../core';
 import { HomeAppBar } from './HomeAppBar';
-import { HomeDrawer } from './HomeDrawer';
+
+// The drawer's code arrives right after the first screen is drawn; until then a
+// tap on the menu button is kept and the drawer opens as it arrives.
+const HomeDrawer = lazyView(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
 
 export interface ScreenScaffoldProps {
   /** The app bar's title: a plain text or a composed header. */
@@ -17,7 +21,11 @@ export function ScreenScaffold({ title, children, bodySx }: ScreenScaffoldProps)
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <HomeAppBar title={title} onOpenMenu={() => setDrawerOpen(true)} />
-      <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+      <FailureBoundary>
+        <Suspense fallback={null}>
+          <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      </FailureBoundary>
       <Box
         sx={[
           {

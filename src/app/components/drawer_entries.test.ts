@@ -4,10 +4,13 @@ import { ENDPOINTS } from '../config/endpoints';
 import { testApp } from '../testing/app_test_services';
 import type { PlatformServices } from '../../platform/services/types';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
+import { NEEDS_CONNECTION_MESSAGE } from './needs_connection';
 
 // Everything a tap reaches lands in one journal, so the order of a log line and a launch shows.
 let journal: string[];
 let app: App;
+
+let online: boolean;
 
 function recordingPlatform(): PlatformServices {
   const unused = () => {
@@ -22,6 +25,7 @@ function recordingPlatform(): PlatformServices {
         journal.push(`open ${address}`);
       },
     },
+    connection: { online: () => online },
     share: {
       async share() {
         journal.push('share');
@@ -48,6 +52,7 @@ beforeEach(async () => {
   // The pages themselves are told elsewhere: here only which one opens.
   Object.assign(app.screens, { aboutUs: () => 'about', appDescription: () => 'description', contactUs: () => 'contact' });
   journal = [];
+  online = true;
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void journal.push(`log ${args.join(' ')}`));
   const nested = app.nestedNavigator;
   nested.listen((change) => {
@@ -104,5 +109,26 @@ describe('drawer entries', () => {
     tap?.();
     await settle();
     expect(journal).toEqual(expected);
+  });
+});
+
+describe('drawer entries offline', () => {
+  it.each([
+    ['Our Website', 'icon', [], NEEDS_CONNECTION_MESSAGE],
+    ['Our Website', 'label', ['log hi'], NEEDS_CONNECTION_MESSAGE],
+    ['LinkedIn ', 'label', [], NEEDS_CONNECTION_MESSAGE],
+    ['Facebook', 'icon', [], NEEDS_CONNECTION_MESSAGE],
+    ['Twitter', 'label', [], NEEDS_CONNECTION_MESSAGE],
+    ['Rate Us', 'label', [], NEEDS_CONNECTION_MESSAGE],
+    // What stays inside the app works as before.
+    ['Contact Us ', 'label', ['page /ContactUsView'], undefined],
+    ['Share App', 'icon', ['log hi', 'share'], undefined],
+  ] as const)('"%s" %s → %j, snack bar %s', async (label, part, expected, message) => {
+    online = false;
+    const tap = part === 'icon' ? entry(label).onIconTap : entry(label).onLabelTap;
+    tap?.();
+    await settle();
+    expect(journal).toEqual(expected);
+    expect(app.snackbar.current?.message).toBe(message);
   });
 });

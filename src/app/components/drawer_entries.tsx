@@ -4,6 +4,7 @@ import type { App } from '../app';
 import { ENDPOINTS } from '../config/endpoints';
 import { openScreen } from '../routes/screen_route';
 import { launchURL, redirectToStore } from './launch_url';
+import { isWebAddress, openWhenOnline } from './needs_connection';
 import { shareApp } from './share_text';
 
 export interface DrawerEntry {
@@ -22,13 +23,14 @@ export interface DrawerEntry {
  */
 export function drawerEntries(app: App): { main: readonly DrawerEntry[]; social: readonly DrawerEntry[] } {
   const { launcher, appStore } = app.platform;
-  const launch = (address: string) => () => void launchURL(address, launcher);
+  const launch = (address: string) => () => void openWhenOnline(app, isWebAddress(address), () => launchURL(address, launcher));
   const openWebSite = launch(ENDPOINTS.webSite);
   const share = () => {
     console.log('hi');
     void shareApp(app);
   };
-  const rate = () => void redirectToStore(appStore);
+  // The store page is a web page outside the app as well.
+  const rate = () => void openWhenOnline(app, true, () => redirectToStore(appStore));
   const page = (screen: string, build: () => ReactNode) => () => void openScreen(app, screen, build);
   const aboutUs = page('AboutUsView', app.screens.aboutUs);
   const appDescription = page('AppDescriptionView', app.screens.appDescription);

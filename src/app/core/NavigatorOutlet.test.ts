@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
@@ -45,6 +45,19 @@ describe('NavigatorOutlet', () => {
     const html = renderToStaticMarkup(createElement(NavigatorOutlet, { navigator: stack(['/HomeView', 'page'], ['exit', 'dialog']) }));
     expect(pages(html)).toEqual([{ name: '/HomeView', hidden: false, inert: false }]);
     expect(covered(html)).toEqual({ '/HomeView': false, exit: false });
+  });
+
+  it('holds the place of a page whose view is still loading, and keeps the pages under it', () => {
+    const navigator = stack(['/home', 'page']);
+    const Pending = lazy(() => new Promise<never>(() => {}));
+    navigator.push({ name: '/about', build: () => createElement(Pending) });
+    const html = renderToStaticMarkup(createElement(NavigatorOutlet, { navigator }));
+    expect(pages(html)).toEqual([
+      { name: '/home', hidden: true, inert: true },
+      { name: '/about', hidden: false, inert: false },
+    ]);
+    expect(html).toMatch(/<div data-page="\/about"[^>]*><div aria-busy="true"/);
+    expect(covered(html)).toEqual({ '/home': true });
   });
 
   it('tells a dialog that a page pushed above it covers it', () => {

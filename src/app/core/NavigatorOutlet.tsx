@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { Navigator } from './navigator';
+import { FailureBoundary } from './FailureBoundary';
+import type { Navigator, PageEntry } from './navigator';
 import { PageCoveredContext } from './pageCovered';
 
 const outletStyle: CSSProperties = {
@@ -18,6 +19,31 @@ const pageStyle: CSSProperties = {
 };
 
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+
+const placeStyle: CSSProperties = { flex: 1, minHeight: 0 };
+
+/** Where a page stands while the code of its view is on its way. */
+function PageLoading() {
+  return <div aria-busy="true" style={placeStyle} />;
+}
+
+/** A page that cannot be shown takes down only itself: the pages under it and the bar stay, and the way back works. */
+function PageFailed() {
+  return (
+    <div role="alert" style={{ ...placeStyle, padding: 24, color: 'white', background: '#123456' }}>
+      This page could not be shown. Go back, or open Meridex again once there is a connection.
+    </div>
+  );
+}
+
+/** One entry's element, kept apart from the others while its code loads or if it fails. */
+function EntryContent({ element, kind }: { element: ReactNode; kind: PageEntry['kind'] }) {
+  return (
+    <FailureBoundary fallback={kind === 'page' ? <PageFailed /> : null}>
+      <Suspense fallback={kind === 'page' ? <PageLoading /> : null}>{element}</Suspense>
+    </FailureBoundary>
+  );
+}
 
 export interface NavigatorOutletProps {
   navigator: Navigator;
@@ -41,7 +67,7 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({ navigator, st
         if (entry.kind === 'dialog') {
           return (
             <PageCoveredContext key={entry.id} value={index < topPage}>
-              {entry.element}
+              <EntryContent element={entry.element} kind={entry.kind} />
             </PageCoveredContext>
           );
         }
@@ -54,7 +80,9 @@ export const NavigatorOutlet = observer(function NavigatorOutlet({ navigator, st
             inert={covered}
             aria-hidden={covered || undefined}
           >
-            <PageCoveredContext value={covered}>{entry.element}</PageCoveredContext>
+            <PageCoveredContext value={covered}>
+              <EntryContent element={entry.element} kind={entry.kind} />
+            </PageCoveredContext>
           </div>
         );
       })}

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { SnackbarService } from './snackbar';
-import { SnackbarBar, SnackbarHost } from './SnackbarHost';
+import { SnackbarHost } from './SnackbarHost';
+import { SnackbarView } from './SnackbarView';
 
-describe('SnackbarHost', () => {
+describe('snack bars', () => {
   it('renders nothing while no snack is showing', () => {
     expect(renderToStaticMarkup(createElement(SnackbarHost, { service: new SnackbarService() }))).toBe('');
   });
@@ -13,9 +14,9 @@ describe('SnackbarHost', () => {
     const service = new SnackbarService();
     service.show('Maximum 100', 'top');
     // Emotion writes its style sheets inline when rendering on the server.
-    const html = renderToStaticMarkup(createElement(SnackbarBar, { snack: service.current! })).replace(/<style[^>]*>.*?<\/style>/g, '');
+    const html = renderToStaticMarkup(createElement(SnackbarView, { snack: service.current! })).replace(/<style[^>]*>.*?<\/style>/g, '');
     expect(html).toMatch(/role="status"/);
-    expect(html).toMatch(/<span class="[^"]*"><\/span><span class="[^"]*">Maximum 100<\/span>/);
+    expect(html).toMatch(/<span class="[^"]*"><\/span><span class="[^"]*" dir="auto">Maximum 100<\/span>/);
     expect(html).toMatch(/MuiSnackbar-anchorOriginTopCenter/);
   });
 });

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Box from '@mui/material/Box';
-import type { Snack, SnackbarService } from './snackbar';
+import { Suspense } from 'react';
+import { FailureBoundary } from './FailureBoundary';
+import { lazyView } from './lazy_view';
+import type { SnackbarService } from './snackbar';
+
+// The snack bar's code comes with the first snack bar.
+const SnackbarView = lazyView(() => import('./SnackbarView').then((m) => m.SnackbarView));
 
 export interface SnackbarHostProps {
   service: SnackbarService;
@@ -20,34 +23,11 @@ export const SnackbarHost = observer(function SnackbarHost({ service }: Snackbar
   if (!snack) return null;
   return (
     <Portal key={snack.id}>
-      <SnackbarBar snack={snack} />
+      <FailureBoundary resetKey={snack.id}>
+        <Suspense fallback={null}>
+          <SnackbarView snack={snack} />
+        </Suspense>
+      </FailureBoundary>
     </Portal>
   );
 });
-
-/** One snack bar: a status with an empty title line above the centred message. */
-export function SnackbarBar({ snack }: { snack: Snack }) {
-  return (
-    <Snackbar open anchorOrigin={{ vertical: snack.position, horizontal: 'center' }} transitionDuration={0}>
-      <SnackbarContent
-        role="status"
-        sx={{
-          bgcolor: '#ffffff',
-          color: '#000000',
-          minWidth: { xs: 'calc(100vw - 16px)', sm: 344 },
-          justifyContent: 'center',
-          '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' },
-        }}
-        message={
-          <>
-            {/* The bar has a title line, always empty. */}
-            <Box component="span" sx={{ display: 'block', minHeight: '1.5em', fontWeight: 'bold' }} />
-            <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
-              {snack.message}
-            </Box>
-          </>
-        }
-      />
-    </Snackbar>
-  );
-}

@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { lazyView } from './lazy_view';
 import type { Navigator } from './navigator';
-import { RootDialog } from './RootDialog';
 import type { DialogFrameProps } from './RootDialog';
+
+// The modal frame comes with the first dialog that opens.
+const RootDialog = lazyView(() => import('./RootDialog').then((m) => m.RootDialog));
 
 export type CloseDialog = (result?: unknown) => void;
 

@@ -23,5 +23,7 @@ export type { Snack, SnackbarPosition } from './snackbar';
 export { SnackbarHost } from './SnackbarHost';
 export { FALLBACK_LOCALE, START_LOCALE, LocaleService, canonicalLanguageCode } from './locale';
 export type { Locale, TranslationTable } from './locale';
+export { FailureBoundary } from './FailureBoundary';
+export { lazyView } from './lazy_view';
 export { useAsyncValue } from './use_async_value';
 export { useVisibleRevision } from './use_visible_revision';

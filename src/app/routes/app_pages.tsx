@@ -23,7 +23,9 @@ import { SearchViewIntBinding, buildSearchViewIntView } from '../modules/searchV
 import { SearchViewOrgBinding, buildSearchViewOrgView } from '../modules/searchViewOrg/pages';
 import { SettingsBinding, buildSettingsScreen } from '../modules/settings/pages';
 import { SpalshView } from '../modules/splash_screen/pages';
-import { NotFoundView } from './NotFoundView';
+import { lazyView } from '../core';
+
+const NotFoundView = lazyView(() => import('./NotFoundView').then((m) => m.NotFoundView));
 
 export class AppPages {
   static readonly INITIAL = '/home';

@@ -14,6 +14,7 @@ const unused = (): never => {
 
 export const unusedPlatform: PlatformServices = {
   launcher: { canOpen: unused, open: unused },
+  connection: { online: unused },
   share: { share: unused },
   clipboard: { copy: unused },
   files: { save: unused },

@@ -75,6 +75,15 @@ export interface BackButtonSource {
   listen(handler: () => void): () => void;
 }
 
+/** Whether the device can reach the network. */
+export interface Connection {
+  /**
+   * False while the device has no network at all (web and native web views:
+   * `navigator.onLine`); true does not promise that a site answers.
+   */
+  online(): boolean;
+}
+
 /** How much room the app's storage has left. */
 export interface StorageSpace {
   /**
@@ -87,6 +96,7 @@ export interface StorageSpace {
 
 export interface PlatformServices {
   launcher: AddressLauncher;
+  connection: Connection;
   share: ShareSheet;
   clipboard: Clipboard;
   files: FileSaver;

@@ -67,6 +67,9 @@ export function webServices(win: Window = window, native = Capacitor.isNativePla
         else win.open(address, '_blank', 'noopener,noreferrer');
       },
     },
+    connection: {
+      online: () => win.navigator.onLine,
+    },
     share: {
       async share(content) {
         if (native || typeof win.navigator.share === 'function') {

@@ -8,6 +8,7 @@ import { runStatement, selectRows } from '../database/wasm_statements';
 import { installPool } from './pool_install';
 import { isLostFileName } from './pool_slots';
 import { attachImage, openImage, serializeImage } from './sqlite_images';
+import { routeSqliteWarnings } from './sqlite_warnings';
 
 /** Where the pool keeps its files inside the origin's private file system. */
 const POOL_DIRECTORY = '.meridex-pool';
@@ -18,6 +19,7 @@ interface Engine {
   pool: SAHPoolUtil;
 }
 
+routeSqliteWarnings();
 const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule({
   print: () => {},
   printErr: (...a: unknown[]) => console.error(...a),

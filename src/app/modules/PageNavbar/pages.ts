@@ -1,2 +1,2 @@
 export { PageNavbarBinding } from './bindings/PageNavbarBinding';
-export { buildPageNavbarScreen } from './views/PageNavbarView';
+export { buildPageNavbarScreen } from './views/page_navbar_screen';

@@ -1,2 +1,2 @@
 export { AboutUsBinding } from './bindings/AboutUsBinding';
-export { buildAboutUsScreen } from './views/AboutUsView';
+export { buildAboutUsScreen } from './views/about_us_screen';

@@ -1,2 +1,2 @@
 export { AppDescriptionBinding } from './bindings/AppDescriptionBinding';
-export { buildAppDescriptionScreen } from './views/AppDescriptionView';
+export { buildAppDescriptionScreen } from './views/app_description_screen';

@@ -5,9 +5,7 @@ import type { CatalogueType } from '../models/catalogue_type';
 import { CATALOGUES } from '../models/catalogues';
 import type { CatalogueController } from './controllers/CatalogueController';
 import type { FunctionScreenController, KpiScreenController } from './controllers/FunctionScreenController';
-import { CategoryListView } from './views/CategoryListView';
-import { FunctionListView } from './views/FunctionListView';
-import { KpiListView } from './views/KpiListView';
+import { CategoryListView, FunctionListView, KpiListView } from './views/lazy_screens';
 
 type Made<T extends object> = new (app: App) => T;
 

@@ -3,6 +3,6 @@ export { CatalogueController } from './controllers/CatalogueController';
 export { FunctionScreenController, KpiScreenController } from './controllers/FunctionScreenController';
 export { catalogueScreens } from './catalogue_screens';
 export type { CatalogueControllerTypes, CatalogueScreenOptions } from './catalogue_screens';
-export { KpiListScreen } from './views/KpiListScreen';
+export { KpiListScreen } from './views/lazy_screens';
 export { CatalogueHeader } from './views/CatalogueHeader';
 export { catalogueControllerFor, functionScreenControllerFor, kpiScreenControllerFor } from './controllers/named_controllers';

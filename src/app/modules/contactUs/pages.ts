@@ -1,2 +1,2 @@
 export { ContactUsBinding } from './bindings/ContactUsBinding';
-export { buildContactUsScreen } from './views/ContactUsView';
+export { buildContactUsScreen } from './views/contact_us_screen';

@@ -1,2 +1,2 @@
 export { ExampleBinding } from './bindings/ExampleBinding';
-export { buildExampleScreen } from './views/ExampleView';
+export { buildExampleScreen } from './views/example_screen';

@@ -1,3 +1,3 @@
 // What the route table takes from the favourites module.
 export { FavoritesBinding } from './bindings/FavoritesBinding';
-export { buildFavoritesScreen } from './views/FavoritesView';
+export { buildFavoritesScreen } from './views/favorites_screen';

@@ -1,2 +1,2 @@
 export { SearchBinding } from './bindings/SearchBinding';
-export { buildSearchScreen } from './views/SearchView';
+export { buildSearchScreen } from './views/search_screen';

@@ -1,2 +1,2 @@
 export { SettingsBinding } from './bindings/SettingsBinding';
-export { buildSettingsScreen } from './views/SettingsView';
+export { buildSettingsScreen } from './views/settings_screen';

@@ -1,9 +1,8 @@
 import { AcUnit, Home, InfoOutlined, LocalOffer, People } from '@mui/icons-material';
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { App } from '../../../app';
 import { PageCoveredContext } from '../../../core';
-import { PageNavbarController } from '../controllers/PageNavbarController';
+import type { PageNavbarController } from '../controllers/PageNavbarController';
 
 const ITEMS = [
   { label: 'HOME', icon: <Home />, activeIcon: <LocalOffer /> },
@@ -11,11 +10,6 @@ const ITEMS = [
   { label: 'HELP', icon: <InfoOutlined /> },
   { label: 'PROFILE', icon: <People /> },
 ] as const;
-
-/** Constructing the page: its controller builds the five screens as it is created. */
-export function buildPageNavbarScreen(app: App) {
-  return <PageNavbarView controller={app.registry.find(PageNavbarController)} />;
-}
 
 /** Shows the screen at the index and keeps the other four alive (hidden and inert) underneath. */
 export const PageNavbarView = observer(function PageNavbarView({ controller }: { controller: PageNavbarController }) {

@@ -1,6 +1,7 @@
 import type { App } from '../../../app';
 import { Controller } from '../../../core';
 import { directURL } from '../../../components/direct_url';
+import { isWebAddress, openWhenOnline } from '../../../components/needs_connection';
 
 /** The About Us page holds no data; its only actions are its links. */
 export class AboutUsController extends Controller {
@@ -9,7 +10,7 @@ export class AboutUsController extends Controller {
   }
 
   async directURL(address: string): Promise<void> {
-    await directURL(address, this.app.platform.launcher);
+    await openWhenOnline(this.app, isWebAddress(address), () => directURL(address, this.app.platform.launcher));
     this.update();
   }
 }

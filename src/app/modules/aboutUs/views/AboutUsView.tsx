@@ -1,25 +1,13 @@
 import { Box, Link } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { App } from '../../../app';
+import type { AboutUsController } from '../controllers/AboutUsController';
 import { ClosingGap, InfoHeading, InfoParagraph, VisitButton } from '../../../components/InfoText';
 import { INFO_BODY_SX, InfoCard } from '../../../components/InfoCard';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { ENDPOINTS } from '../../../config/endpoints';
-import { HomeController } from '../../home';
-import { AboutUsController } from '../controllers/AboutUsController';
 
 /** The sibling product's site as people write it: no scheme, no closing slash. */
 export const SIBLING_WEB_ADDRESS = ENDPOINTS.siblingProduct.replace(/^[a-z]+:\/\//, '').replace(/\/$/, '');
-
-/**
- * Constructing the page. The first registration brings back a home controller
- * when the registry has discarded the first one; the new one starts up again
- * (database, search corpus) and finds the home shell already open.
- */
-export function buildAboutUsScreen(app: App) {
-  app.registry.ensure(HomeController, () => new HomeController(app));
-  return <AboutUsView controller={app.registry.ensure(AboutUsController, () => new AboutUsController(app))} />;
-}
 
 /** Who the maker is and what it offers. */
 export const AboutUsView = observer(function AboutUsView({ controller }: { controller: AboutUsController }) {

@@ -1,6 +1,7 @@
 import type { App } from '../../../app';
 import { Controller } from '../../../core';
 import { directURL } from '../../../components/direct_url';
+import { openWhenOnline } from '../../../components/needs_connection';
 import { ENDPOINTS } from '../../../config/endpoints';
 
 /** The App Description page holds no data; its only action opens the maker's web site. */
@@ -10,7 +11,7 @@ export class AppDescriptionController extends Controller {
   }
 
   async directURL(): Promise<void> {
-    await directURL(ENDPOINTS.webSite, this.app.platform.launcher);
+    await openWhenOnline(this.app, true, () => directURL(ENDPOINTS.webSite, this.app.platform.launcher));
     this.update();
   }
 }

@@ -1,8 +1,7 @@
-import type { App } from '../../../app';
 import { BulletList, ClosingGap, InfoParagraph, VisitButton } from '../../../components/InfoText';
 import { INFO_BODY_SX, InfoCard } from '../../../components/InfoCard';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { AppDescriptionController } from '../controllers/AppDescriptionController';
+import type { AppDescriptionController } from '../controllers/AppDescriptionController';
 
 export const CATALOGUE_LINES = [
   '11,000 Organization KPIs (32 Industries)',
@@ -21,15 +20,6 @@ export const BENEFITS = [
   'Access to latest App updates instantly',
   'Ability to save your favorites KPIs',
 ] as const;
-
-/**
- * Constructing the page: a one-shot registration (kept when one is already
- * there), then the page, which holds the controller for as long as it is open.
- */
-export function buildAppDescriptionScreen(app: App) {
-  app.registry.lazyPut(AppDescriptionController, () => new AppDescriptionController(app));
-  return <AppDescriptionView controller={app.registry.find(AppDescriptionController)} />;
-}
 
 /** What the application contains and what it is good for. */
 export function AppDescriptionView({ controller }: { controller: AppDescriptionController }) {

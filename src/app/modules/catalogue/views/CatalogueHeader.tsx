@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, TITLE_SHADOW } from '../../../components/colors';
+import { textSize } from '../../../components/text_size';
 
 export interface CatalogueHeaderProps {
   title: string;
@@ -32,11 +33,11 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
           ...(action ? { minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
         }}
       >
-        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 17, lineHeight: 1.25, textShadow: TITLE_SHADOW }} style={titleStyle}>
+        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }} style={titleStyle}>
           {title}
         </Typography>
         {subtitle && (
-          <Typography component="p" sx={{ color: 'white', fontSize: 13, textShadow: TITLE_SHADOW }}>
+          <Typography component="p" sx={{ color: 'white', fontSize: textSize(13), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}>
             <bdi>{subtitle}</bdi>
           </Typography>
         )}
@@ -69,7 +70,7 @@ export function CatalogueBand({ color, lines }: { color: number; lines: { text: 
         <Typography
           key={i}
           component={i === 0 ? 'h2' : 'p'}
-          sx={{ color: 'white', fontWeight: line.strong ? 800 : 400, fontSize: line.strong ? 18 : 15, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}
+          sx={{ color: 'white', fontWeight: line.strong ? 800 : 400, fontSize: textSize(line.strong ? 18 : 15), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}
         >
           {line.text}
         </Typography>

@@ -7,6 +7,7 @@ import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { argb, LIST_ROW } from '../../../components/colors';
 import type { CatalogueController } from '../controllers/CatalogueController';
 import { CatalogueHeader } from './CatalogueHeader';
+import { MIRRORED_IN_RTL } from '../../../components/direction';
 
 export const rowBoxSx = {
   display: 'flex',
@@ -72,7 +73,7 @@ const CategoryRow = observer(function CategoryRow({ name, controller }: { name: 
       ) : config.countPlaceholder === 'spinner' ? (
         <CircularProgress size={18} sx={{ color: 'white' }} aria-label="Loading count" />
       ) : null}
-      <ArrowForward sx={{ color: '#FFEB3B', transform: 'scaleX(var(--mx-dir, 1))' }} aria-hidden />
+      <ArrowForward sx={{ color: '#FFEB3B', ...MIRRORED_IN_RTL }} aria-hidden />
     </ButtonBase>
   );
 });

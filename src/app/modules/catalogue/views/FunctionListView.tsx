@@ -10,6 +10,7 @@ import type { CatalogueController } from '../controllers/CatalogueController';
 import type { FunctionScreenController } from '../controllers/FunctionScreenController';
 import { CatalogueBand, CatalogueHeader } from './CatalogueHeader';
 import { rowBoxSx } from './CategoryListView';
+import { MIRRORED_IN_RTL } from '../../../components/direction';
 
 const YELLOW = '#FFEB3B';
 
@@ -68,7 +69,7 @@ const FunctionRow = observer(function FunctionRow({ row, screen, catalogue }: { 
     </Typography>
   );
   const arrow = (size?: number) => (
-    <ArrowForward sx={{ color: YELLOW, fontSize: size, transform: 'scaleX(var(--mx-dir, 1))' }} aria-hidden />
+    <ArrowForward sx={{ color: YELLOW, fontSize: size, ...MIRRORED_IN_RTL }} aria-hidden />
   );
   const nameText = (
     <Typography component="span" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>

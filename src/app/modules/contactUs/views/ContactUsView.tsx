@@ -1,26 +1,17 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { App } from '../../../app';
 import { INFO_BODY_SX, InfoCard } from '../../../components/InfoCard';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import type { EditableText } from '../controllers/editable_text';
-import { ContactUsController, type ContactField } from '../controllers/ContactUsController';
-
-/**
- * Constructing the form: a one-shot registration (the first one wins, so two
- * visits from two screens' drawers share one controller), then the form.
- */
-export function buildContactUsScreen(app: App) {
-  app.registry.lazyPut(ContactUsController, () => new ContactUsController(app));
-  return <ContactUsView controller={app.registry.find(ContactUsController)} />;
-}
+import type { ContactUsController, ContactField } from '../controllers/ContactUsController';
+import { textSize } from '../../../components/text_size';
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { bgcolor: '#EEEEEE', color: 'black' },
   '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E' },
   '& .MuiOutlinedInput-input::placeholder': { color: 'black', opacity: 1 },
   // Legible on the dark card, unlike the theme's error red.
-  '& .MuiFormHelperText-root.Mui-error': { color: '#FFB4AB', fontSize: 14, mx: 0 },
+  '& .MuiFormHelperText-root.Mui-error': { color: '#FFB4AB', fontSize: textSize(14), mx: 0 },
 } as const;
 
 interface FieldProps {
@@ -52,6 +43,8 @@ const FormField = observer(function FormField({ controller, field, label, placeh
         multiline={multiline}
         minRows={multiline ? 4 : undefined}
         maxRows={multiline ? 50 : undefined}
+        // Typed text and the messages under the field keep their own direction in the mirrored layout.
+        slotProps={{ htmlInput: { dir: 'auto' }, formHelperText: { dir: 'auto' } }}
         sx={fieldSx}
       />
     </>

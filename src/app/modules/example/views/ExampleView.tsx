@@ -1,13 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import type { App } from '../../../app';
 import { PageAppBar } from '../../../components/PageAppBar';
-import { ExampleController } from '../controllers/ExampleController';
-
-/** Constructing the page, with its (empty) controller. */
-export function buildExampleScreen(app: App) {
-  app.registry.find(ExampleController);
-  return <ExampleView />;
-}
+import { textSize } from '../../../components/text_size';
 
 /** A placeholder screen that only shows it can be reached. */
 export function ExampleView() {
@@ -15,7 +8,7 @@ export function ExampleView() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title="ExampleView" />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 20 }}>ExampleView is working</Typography>
+        <Typography sx={{ fontSize: textSize(20) }}>ExampleView is working</Typography>
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { currentApp, type App } from '../../../app';
 import { Controller } from '../../../core';
@@ -31,6 +31,8 @@ export class FavoritesController extends Controller {
   }
 
   favorites: Favorite[] = [];
+  /** Whether the list has been read from the table once: before that, an empty list says nothing. */
+  loaded = false;
   titleStyle: CSSProperties = { color: 'white' };
   /** The favourites' way out (spreadsheet, backup, dictionary) and a backup's way back in. */
   readonly transfer: FavouritesTransfer;
@@ -46,7 +48,7 @@ export class FavoritesController extends Controller {
       INTERNATIONAL: registry.ensure(InternationalController, () => new InternationalController(app)),
     };
     this.transfer = new FavouritesTransfer(app, { favorites: () => this.favorites, afterImport: () => this.afterImport() });
-    makeObservable(this, { favorites: observableRef, titleStyle: observableRef });
+    makeObservable(this, { favorites: observableRef, loaded: observable, titleStyle: observableRef });
   }
 
   override async onInit(): Promise<void> {
@@ -62,6 +64,7 @@ export class FavoritesController extends Controller {
     console.log('controller called');
     runInAction(() => {
       this.favorites = list;
+      this.loaded = true;
     });
     console.log('controller called');
     this.update();

@@ -1,24 +1,17 @@
 import { Close, Share } from '@mui/icons-material';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useApp, type App } from '../../../app';
-import { FAVORITES_RED } from '../../../components/colors';
+import { useApp } from '../../../app';
+import { FAVORITES_RED, TITLE_SHADOW } from '../../../components/colors';
 import { KpiDetailsButton, openKpiDetails } from '../../kpi_details';
+import { IsolatedPath } from '../../../components/IsolatedPath';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueHeader } from '../../catalogue';
 import type { Favorite } from '../../models/favorite';
-import { FavoritesController } from '../controllers/FavoritesController';
-import { favoritePath } from './favorite_path';
+import type { FavoritesController } from '../controllers/FavoritesController';
+import { favoritePathSegments } from './favorite_path';
+import { textSize } from '../../../components/text_size';
 import { TransferMenu } from './TransferMenu';
-
-/**
- * Constructing the favourites screen: registers a favourites controller when
- * none is registered, and otherwise hands back the registered one (the
- * start-up one, created on this first lookup).
- */
-export function buildFavoritesScreen(app: App) {
-  return <FavoritesView controller={app.registry.ensure(FavoritesController, () => new FavoritesController(app))} />;
-}
 
 /** Every stored favourite, newest first; follows the controller's list, so it is never stale. */
 export const FavoritesView = observer(function FavoritesView({ controller }: { controller: FavoritesController }) {
@@ -45,6 +38,11 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
           <FavoriteRow key={`${favorites.length - 1 - i}|${favorite.kpiContent}`} favorite={favorite} controller={controller} tr={(key) => locale.tr(key)} />
         ))}
       </Box>
+      {controller.loaded && favorites.length === 0 && (
+        <Typography sx={{ color: 'white', fontSize: textSize(15), textAlign: 'start', px: 2, py: 0.5, textShadow: TITLE_SHADOW }}>
+          No favorites yet: tap the star beside a KPI to add it here.
+        </Typography>
+      )}
     </ScreenScaffold>
   );
 });
@@ -62,8 +60,10 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
   return (
     <Paper role="listitem" elevation={1} onClick={() => console.log(favorite.toString())} sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
       <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>
-        <Typography sx={{ color: 'black', fontSize: 13, overflowWrap: 'anywhere' }}>{favoritePath(favorite, tr)}</Typography>
-        <Typography sx={{ color: 'black', fontSize: 17, fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>{kpiText}</Typography>
+        <Typography sx={{ color: 'black', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
+          <IsolatedPath segments={favoritePathSegments(favorite, tr)} />
+        </Typography>
+        <Typography sx={{ color: 'black', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>{kpiText}</Typography>
       </Box>
       <Box sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
         <KpiDetailsButton onOpen={openDetails} />

@@ -13,11 +13,10 @@ export function firstLetterCapital(text: string): string {
 }
 
 /**
- * The path a favourite row shows: catalogue type, category and function, each
- * brought to the case the translation table is keyed by, then translated.
+ * The path a favourite row shows, joined by " > ": catalogue type, category
+ * and function, each brought to the case the translation table is keyed by,
+ * then translated.
  */
-export function favoritePath(favorite: Pick<Favorite, 'type' | 'kpiType' | 'kpiFuntion'>, translate: (key: string) => string): string {
-  return [upperCased(favorite.type ?? ''), firstLetterCapital(favorite.kpiType ?? ''), firstLetterCapital(favorite.kpiFuntion ?? '')]
-    .map(translate)
-    .join(' > ');
+export function favoritePathSegments(favorite: Pick<Favorite, 'type' | 'kpiType' | 'kpiFuntion'>, translate: (key: string) => string): string[] {
+  return [upperCased(favorite.type ?? ''), firstLetterCapital(favorite.kpiType ?? ''), firstLetterCapital(favorite.kpiFuntion ?? '')].map(translate);
 }

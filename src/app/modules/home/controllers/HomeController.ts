@@ -1,14 +1,17 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { App } from '../../../app';
-import { Controller, showDialog } from '../../../core';
+import { Controller, lazyView, showDialog } from '../../../core';
 import type { SearchModel } from '../../models/search_model';
-import { ExitDialogContent, ProgressDialogContent } from '../views/ExitDialog';
 import { announceStart } from '../../../components/start_notices';
 import { describeStartFailure, type StartFailure } from '../../../db/start_failure';
 
 export const HOME_SHELL_ROUTE = '/HomeView';
 const SPLASH_DELAY_MS = 2000;
+
+// The exit dialog's parts come with the first time it is asked for.
+const ProgressDialogContent = lazyView(() => import('../views/ExitDialog').then((m) => m.ProgressDialogContent));
+const ExitDialogContent = lazyView(() => import('../views/ExitDialog').then((m) => m.ExitDialogContent));
 
 /**
  * The home shell's controller: start-up (database, search corpus, splash

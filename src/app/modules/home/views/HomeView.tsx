@@ -6,20 +6,31 @@ import { useApp } from '../../../app';
 import type { Navigator } from '../../../core';
 import type { HomeController } from '../controllers/HomeController';
 import { listenForSystemBack } from './system_back';
+import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { NavigatorOutlet } from '../../../core';
 
 const BAR_ITEMS = [
-  { label: 'Back', icon: <ArrowBack /> },
+  { label: 'Back', icon: <ArrowBack sx={MIRRORED_IN_RTL} /> },
   { label: 'Home', icon: <Home /> },
   { label: 'My Favorites', icon: <Star /> },
   { label: 'Search', icon: <Search /> },
 ] as const;
 
+/**
+ * Only the highlighted item shows its label, so it takes the room the others'
+ * hidden labels leave: the label stays on one line, and breaks only where the
+ * text is set so large that a line cannot hold it, instead of running into the
+ * next item.
+ */
 const itemSx = {
   color: 'white',
   minWidth: 48,
-  '&.Mui-selected': { color: 'white' },
-  '& .MuiBottomNavigationAction-label': { color: 'white', whiteSpace: 'nowrap' },
+  flex: '1 1 0',
+  py: 0.5,
+  '&.Mui-selected': { color: 'white', flexGrow: 3, px: 0.5 },
+  '& .MuiBottomNavigationAction-label': { color: 'white', whiteSpace: 'normal', overflowWrap: 'anywhere', lineHeight: 1.15, textAlign: 'center' },
+  // A hidden label keeps to one line, so the icons of the other items stay level.
+  '&:not(.Mui-selected) .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
 } as const;
 
 export interface HomeViewProps {
@@ -40,10 +51,11 @@ export const HomeView = observer(function HomeView({ controller, nested }: HomeV
         <BottomNavigation
           value={controller.tabIndex}
           onChange={(_event, index: number) => controller.changeTabIndex(index)}
-          sx={{ bgcolor: '#4B698B', height: 60, pb: 'env(safe-area-inset-bottom)' }}
+          // The bar grows with its label's text size.
+          sx={{ bgcolor: '#4B698B', height: 'auto', minHeight: 60, pb: 'env(safe-area-inset-bottom)' }}
         >
           {BAR_ITEMS.map((item) => (
-            <BottomNavigationAction key={item.label} label={item.label} aria-label={item.label} icon={item.icon} sx={itemSx} />
+            <BottomNavigationAction key={item.label} label={<span dir="auto">{item.label}</span>} aria-label={item.label} icon={item.icon} sx={itemSx} />
           ))}
         </BottomNavigation>
       </Box>

@@ -7,6 +7,7 @@ import { SettingsController } from '../../settings';
 import { KpiHomeController } from '../controllers/KpiHomeController';
 import { KpiTile } from './KpiTile';
 import { HOME_TILES, prepareKpiHome } from './kpi_home_tiles';
+import { textSize } from '../../../components/text_size';
 
 /** The first page of the home shell: the headline and the four tiles. */
 export const KpiHomeView = observer(function KpiHomeView({ controller, settings }: { controller: KpiHomeController; settings: SettingsController }) {
@@ -16,7 +17,7 @@ export const KpiHomeView = observer(function KpiHomeView({ controller, settings 
   return (
     <ScreenScaffold title="Meridex">
       <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3.5 }}>
-        <Typography component="h1" sx={{ color: 'white', fontWeight: 'bold', fontSize: 22, textAlign: 'center', textShadow: TITLE_SHADOW }}>
+        <Typography component="h1" sx={{ color: 'white', fontWeight: 'bold', fontSize: textSize(22), textAlign: 'center', textShadow: TITLE_SHADOW }}>
           <bdi>36,000 Key Performance Indicators</bdi>
         </Typography>
         {HOME_TILES.map((tile) => (

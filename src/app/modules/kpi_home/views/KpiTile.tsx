@@ -2,6 +2,8 @@ import { ChevronRight } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, TITLE_SHADOW } from '../../../components/colors';
+import { MIRRORED_IN_RTL } from '../../../components/direction';
+import { textSize } from '../../../components/text_size';
 
 export interface KpiTileProps {
   title: string;
@@ -22,7 +24,7 @@ const CIRCLE = 84;
 export function KpiTile(props: KpiTileProps) {
   const { title, subtitle, barColor, circleColor, image, titleStyle, onTap, onTitleTap } = props;
   const titleText = (
-    <Typography component="span" sx={{ display: 'block', fontWeight: 'bold', fontSize: 20, textShadow: TITLE_SHADOW, lineHeight: 1.2 }} style={titleStyle}>
+    <Typography component="span" sx={{ display: 'block', fontWeight: 'bold', fontSize: textSize(20), textShadow: TITLE_SHADOW, lineHeight: 1.2, overflowWrap: 'anywhere' }} style={titleStyle}>
       {title}
     </Typography>
   );
@@ -37,13 +39,13 @@ export function KpiTile(props: KpiTileProps) {
           titleText
         )}
         {subtitle && (
-          <Typography component="span" sx={{ display: 'block', color: 'white', fontSize: 14, textShadow: TITLE_SHADOW }}>
+          <Typography component="span" sx={{ display: 'block', color: 'white', fontSize: textSize(14), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}>
             {/* English figures keep their order in a right-to-left layout. */}
             <bdi>{subtitle}</bdi>
           </Typography>
         )}
       </Box>
-      <ChevronRight sx={{ color: 'white', transform: 'scaleX(var(--mx-dir, 1))' }} aria-hidden />
+      <ChevronRight sx={{ color: 'white', ...MIRRORED_IN_RTL }} aria-hidden />
     </>
   );
   const bar = {

@@ -1,9 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { LIST_ROW, argb } from '../../../components/colors';
+import { OWN_DIRECTION_IN_ROW } from '../../../components/direction';
+import { IsolatedPath } from '../../../components/IsolatedPath';
 import { VirtualList } from '../../../components/VirtualList';
 import type { SearchModel } from '../../models/search_model';
 import { splitOnQuery } from './emphasis';
+import { textSize } from '../../../components/text_size';
 
 export interface SearchHitsProps {
   hits: readonly SearchModel[];
@@ -44,10 +47,10 @@ const SearchHit = memo(function SearchHit({ hit, query, onOpen }: { hit: SearchM
         minHeight: 56,
       }}
     >
-      <Box component="span" sx={{ display: 'block', fontSize: 13, overflowWrap: 'anywhere' }}>
-        {`${hit.KpiType} > ${hit.type ?? ''} > ${hit.kpiFunction ?? ''} `}
+      <Box component="span" sx={{ display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
+        <IsolatedPath segments={[hit.KpiType ?? '', hit.type ?? '', hit.kpiFunction ?? '']} />{' '}
       </Box>
-      <Box component="span" sx={{ display: 'block', fontSize: 17, fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>
+      <Box component="span" dir={OWN_DIRECTION_IN_ROW.dir} sx={{ display: 'block', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere', textAlign: OWN_DIRECTION_IN_ROW.textAlign }}>
         {splitOnQuery(kpi, query).map((piece, i) =>
           piece.match ? (
             <Box key={i} component="mark" sx={{ bgcolor: 'transparent', color: '#FFEB3B', fontWeight: 800 }}>

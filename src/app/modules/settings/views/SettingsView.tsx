@@ -1,15 +1,9 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useApp, type App } from '../../../app';
+import { useApp } from '../../../app';
 import { PageAppBar } from '../../../components/PageAppBar';
-import { SettingsController } from '../controllers/SettingsController';
+import type { SettingsController } from '../controllers/SettingsController';
 import { buildLanguageDialog } from './language_dialog';
-
-/** Constructing the page: a one-shot registration, kept when one is there (the KPI home screen's). */
-export function buildSettingsScreen(app: App) {
-  app.registry.lazyPut(SettingsController, () => new SettingsController(app));
-  return <SettingsView controller={app.registry.find(SettingsController)} />;
-}
 
 /** Switches the interface between English and Arabic. */
 export const SettingsView = observer(function SettingsView({ controller }: { controller: SettingsController }) {

@@ -2,6 +2,7 @@ import { Box, ButtonBase, DialogContent, Divider, Typography } from '@mui/materi
 import { Fragment } from 'react';
 import { showDialog, type CloseDialog, type Navigator } from '../../../core';
 import type { SettingsController } from '../controllers/SettingsController';
+import { textSize } from '../../../components/text_size';
 
 function LanguageList({ controller, close }: { controller: SettingsController; close: CloseDialog }) {
   return (
@@ -19,7 +20,7 @@ function LanguageList({ controller, close }: { controller: SettingsController; c
                 }}
                 sx={{ minHeight: 48, px: 1, borderRadius: 1, justifyContent: 'flex-start' }}
               >
-                <Typography component="span" sx={{ fontSize: 16 }}>
+                <Typography component="span" sx={{ fontSize: textSize(16) }}>
                   {entry.name}
                 </Typography>
               </ButtonBase>

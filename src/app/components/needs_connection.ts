@@ -1,0 +1,21 @@
+import type { App } from '../app';
+
+export const NEEDS_CONNECTION_MESSAGE = 'This link needs an internet connection';
+
+/** Web pages need the network; a mail draft goes to the mail application, online or not. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:/i.test(address);
+}
+
+/**
+ * Opens an outside page only while the device is online. Offline, a browser
+ * would show its own error page in place of the site: the app says in a snack
+ * bar that the link needs a connection and opens nothing.
+ */
+export async function openWhenOnline({ platform, snackbar }: Pick<App, 'platform' | 'snackbar'>, needsConnection: boolean, open: () => Promise<void>): Promise<void> {
+  if (needsConnection && !platform.connection.online()) {
+    snackbar.show(NEEDS_CONNECTION_MESSAGE, 'bottom');
+    return;
+  }
+  await open();
+}

@@ -1,0 +1,35 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
+import type { Snack } from './snackbar';
+
+/**
+ * One snack bar: white, its message centred under an empty title line. It only
+ * tells: taps go through it to the bottom bar and the page under it, so a tap
+ * on Back right after a star is never swallowed.
+ */
+export function SnackbarView({ snack }: { snack: Snack }) {
+  return (
+    <Snackbar open anchorOrigin={{ vertical: snack.position, horizontal: 'center' }} transitionDuration={0} sx={{ pointerEvents: 'none' }}>
+      <SnackbarContent
+        role="status"
+        sx={{
+          bgcolor: '#ffffff',
+          color: '#000000',
+          minWidth: { xs: 'calc(100vw - 16px)', sm: 344 },
+          justifyContent: 'center',
+          '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' },
+        }}
+        message={
+          <>
+            {/* The bar has a title line, always empty. */}
+            <Box component="span" sx={{ display: 'block', minHeight: '1.5em', fontWeight: 'bold' }} />
+            <Box component="span" dir="auto" sx={{ display: 'block', textAlign: 'center' }}>
+              {snack.message}
+            </Box>
+          </>
+        }
+      />
+    </Snackbar>
+  );
+}

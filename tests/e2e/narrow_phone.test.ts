@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { NARROW_PHONE, doubleTheTextSize, layoutFaults } from './layout_faults';
+import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchUntilFound, topPage } from './support';
+
+test.use({ viewport: NARROW_PHONE });
+
+const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
+
+/** Collects what is broken on each screen, named by where it was seen. */
+function inspector(page: Page) {
+  const found: string[] = [];
+  return {
+    found,
+    async check(where: string) {
+      // Layout settles once the fonts and pictures are in.
+      await page.waitForLoadState('networkidle');
+      for (const fault of await layoutFaults(page)) found.push(`${where}: ${fault}`);
+    },
+  };
+}
+
+for (const { language, organization } of LANGUAGES) {
+  test.describe(`a 320 px wide phone with text at 200 %, in ${language}`, () => {
+    test.setTimeout(150_000);
+
+    test.beforeEach(async ({ page }) => {
+      await doubleTheTextSize(page);
+    });
+
+    test('the home screen, the drawer, the catalogue lists and the favourites have no cut, overlapping or escaping text', async ({ page }) => {
+      await openAppIn(page, language);
+      // The text really is twice as large.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      const { found, check } = inspector(page);
+      await check('home');
+      await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+      await expect(menu(page)).toBeVisible();
+      // Looked at once it has slid all the way in.
+      await expect.poll(() => page.locator('nav[aria-label="Menu"]').evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+      await check('drawer');
+      await page.keyboard.press('Escape');
+
+      await openKpiList(page, organization, 'Agriculture', 'Farm land');
+      await check('KPI list');
+      await topPage(page).getByRole('listitem').first().getByRole('button', { name: 'Add to favorites' }).click();
+      await expect(page.getByRole('status')).toBeVisible();
+      await check('KPI list with a snack bar');
+      await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+      await check('function list');
+      await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+      await check('category list');
+      await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+
+      await topPage(page).getByRole('button', { name: /^(INTERNATIONAL|مؤشر أداء دولي)/ }).click();
+      await expect(topPage(page)).toHaveAttribute('data-page', '/InternationalView');
+      await check('international categories');
+      await topPage(page).getByRole('list', { name: 'INTERNATIONAL categories' }).getByRole('button').first().click();
+      await expect(topPage(page)).toHaveAttribute('data-page', '/IntFunctionsView');
+      await check('international functions');
+
+      await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+      await check('favourites');
+      await topPage(page).getByRole('button', { name: 'Remove favorite' }).click();
+      await expect(topPage(page).getByText(/^No favorites yet/)).toBeVisible();
+      await check('favourites, none');
+      expect(found).toEqual([]);
+    });
+
+    test('search, the information pages, the contact form and the dialogs have no cut, overlapping or escaping text', async ({ page }) => {
+      await openAppIn(page, language);
+      const { found, check } = inspector(page);
+      await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+      const exit = page.getByRole('dialog', { name: 'Exit' });
+      await expect(exit).toBeVisible();
+      await check('exit dialog');
+      await exit.getByRole('button', { name: 'No' }).click();
+      await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await searchUntilFound(page, 'fallow field', /fallow field/);
+      await check('search');
+      await topPage(page).getByRole('textbox', { name: 'Search KPIs' }).fill('Fallow field');
+      await expect(topPage(page).getByText(/^No KPI contains/)).toBeVisible();
+      await check('search without hits');
+
+      for (const [row, screen] of [
+        ['About Us', '/AboutUsView'],
+        ['App Description', '/AppDescriptionView'],
+        ['Contact Us', '/ContactUsView'],
+      ] as const) {
+        await bottomBar(page).getByRole('button', { name: 'Home' }).click();
+        await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+        await menu(page).getByRole('button', { name: row, exact: true }).click();
+        await expect(topPage(page)).toHaveAttribute('data-page', screen);
+        await expect(menu(page)).toBeHidden();
+        await check(row);
+      }
+      // The contact form with its messages under the fields.
+      await topPage(page).getByRole('button', { name: 'Submit' }).click();
+      await check('contact form with messages');
+
+
+      await page.evaluate(() => {
+        location.hash = '#/settings';
+      });
+      const settings = page.locator('#root [data-page="/settings"]');
+      await expect(settings).toBeVisible();
+      await check('settings');
+      await settings.getByRole('button').last().click();
+      await expect(page.getByRole('dialog', { name: 'Choose Your Language' })).toBeVisible();
+      await check('language dialog');
+      expect(found).toEqual([]);
+    });
+  });
+}
