@@ -3,7 +3,6 @@ export { KpiDetailsController } from './controllers/KpiDetailsController';
 export type { FavouriteToggle, KpiDetailsSubject } from './controllers/KpiDetailsController';
 export { openKpiDetails } from './views/KpiDetailsSheet';
 export { KpiDetailsButton } from './views/KpiDetailsButton';
-export { KpiPath } from './views/KpiPath';
 export { RecordFields } from './views/RecordFields';
 export { PATH_SEPARATOR, detailsText, inWords, kpiPathParts, recordFields } from './record_fields';
 export type { RecordField, Translate } from './record_fields';

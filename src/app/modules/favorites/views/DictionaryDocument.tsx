@@ -1,5 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { KpiPath, RecordFields, recordFields } from '../../kpi_details';
+import { RecordFields, kpiPathParts, recordFields } from '../../kpi_details';
+import { IsolatedPath } from '../../../components/IsolatedPath';
+import { textSize } from '../../../components/text_size';
 import type { LocaleService } from '../../../core';
 import type { DictionaryEntry } from '../transfer/dictionary_entries';
 
@@ -16,22 +18,22 @@ export function DictionaryDocument({ entries, madeAt, locale }: { entries: reado
   return (
     <Box component="article" lang={language} dir={locale.isRtl ? 'rtl' : 'ltr'} aria-label={tr('dictionary.title')} sx={{ color: 'black', bgcolor: 'white', p: 3 }}>
       <Box component="header" sx={{ borderBottom: '2px solid #123456', pb: 1.5, mb: 2 }}>
-        <Typography component="h2" sx={{ fontSize: 26, fontWeight: 800, color: '#123456' }}>
+        <Typography component="h2" sx={{ fontSize: textSize(26), fontWeight: 800, color: '#123456' }}>
           Meridex
         </Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{tr('dictionary.title')}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{locale.format('dictionary.date', { date })}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{locale.format('dictionary.count', { count: entries.length })}</Typography>
+        <Typography sx={{ fontSize: textSize(18), fontWeight: 600 }}>{tr('dictionary.title')}</Typography>
+        <Typography sx={{ fontSize: textSize(14) }}>{locale.format('dictionary.date', { date })}</Typography>
+        <Typography sx={{ fontSize: textSize(14) }}>{locale.format('dictionary.count', { count: entries.length })}</Typography>
       </Box>
       {entries.map(({ key, record }, i) => (
         <Box component="section" key={`${i}|${key.fn}|${key.kpi}`} sx={{ breakInside: 'avoid', pageBreakInside: 'avoid', py: 1.5, borderBottom: '1px solid #cfd8dc' }}>
-          <Typography component="h3" sx={{ fontSize: 17, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography component="h3" sx={{ fontSize: textSize(17), fontWeight: 700, overflowWrap: 'anywhere' }}>
             <bdi>{key.kpi}</bdi>
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#37474f', mb: 1, overflowWrap: 'anywhere' }}>
-            <KpiPath kpiKey={key} tr={tr} />
+          <Typography sx={{ fontSize: textSize(13), color: '#37474f', mb: 1, overflowWrap: 'anywhere' }}>
+            <IsolatedPath segments={kpiPathParts(key, tr)} />
           </Typography>
-          {record ? <RecordFields fields={recordFields(record, tr)} /> : <Typography>{tr('details.none')}</Typography>}
+          {record ? <RecordFields fields={recordFields(record, tr)} /> : <Typography sx={{ fontSize: textSize(16) }}>{tr('details.none')}</Typography>}
         </Box>
       ))}
     </Box>

@@ -6,7 +6,8 @@ import { useApp } from '../../../app';
 import type { FavoritesController } from '../controllers/FavoritesController';
 import { openDictionary } from './DictionaryView';
 
-const itemSx = { minHeight: 48 } as const;
+// Entries wrap instead of running out of the menu when the text is large or the screen narrow.
+const itemSx = { minHeight: 48, whiteSpace: 'normal', overflowWrap: 'anywhere' } as const;
 
 /**
  * The favourites' "Export and import" button and its menu. The exports need

@@ -3,10 +3,11 @@ import { Box, Button, CircularProgress, DialogActions, DialogContent, IconButton
 import { observer } from 'mobx-react-lite';
 import type { App } from '../../../app';
 import { useApp } from '../../../app';
+import { IsolatedPath } from '../../../components/IsolatedPath';
+import { textSize } from '../../../components/text_size';
 import { showDialog, type CloseDialog, type DialogFrameProps } from '../../../core';
 import { KpiDetailsController, type KpiDetailsSubject } from '../controllers/KpiDetailsController';
-import { recordFields } from '../record_fields';
-import { KpiPath } from './KpiPath';
+import { kpiPathParts, recordFields } from '../record_fields';
 import { RecordFields } from './RecordFields';
 
 /** A bottom sheet on phones, a centred dialog from the small-tablet width up. */
@@ -48,7 +49,7 @@ export function openKpiDetails(app: App, subject: KpiDetailsSubject): Promise<un
   });
 }
 
-const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, textTransform: 'none' } as const;
+const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, fontSize: textSize(14), textTransform: 'none' } as const;
 
 const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId, close }: { controller: KpiDetailsController; titleId: string; close: CloseDialog }) {
   const { locale } = useApp();
@@ -57,15 +58,15 @@ const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId,
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, paddingInlineStart: 3, paddingInlineEnd: 1, pt: 1.5 }}>
-        <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: 19, fontWeight: 700, color: 'black', overflowWrap: 'anywhere' }}>
+        <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: textSize(19), fontWeight: 700, color: 'black', overflowWrap: 'anywhere' }}>
           <bdi>{key.kpi}</bdi>
         </Typography>
         <IconButton aria-label={tr('details.close')} onClick={() => close()} sx={{ width: 48, height: 48, flexShrink: 0, color: 'black' }}>
           <Close />
         </IconButton>
       </Box>
-      <Typography sx={{ px: 3, pb: 1, fontSize: 13, color: '#37474f', overflowWrap: 'anywhere' }}>
-        <KpiPath kpiKey={key} tr={tr} />
+      <Typography sx={{ px: 3, pb: 1, fontSize: textSize(13), color: '#37474f', overflowWrap: 'anywhere' }}>
+        <IsolatedPath segments={kpiPathParts(key, tr)} />
       </Typography>
       <DialogContent dividers sx={{ px: 3 }}>
         {!controller.loaded ? (
@@ -75,7 +76,7 @@ const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId,
         ) : controller.record ? (
           <RecordFields fields={recordFields(controller.record, tr)} />
         ) : (
-          <Typography sx={{ color: 'black' }}>{tr('details.none')}</Typography>
+          <Typography sx={{ color: 'black', fontSize: textSize(16) }}>{tr('details.none')}</Typography>
         )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-start', gap: 0.5, px: 2, pb: 'max(8px, env(safe-area-inset-bottom))' }}>

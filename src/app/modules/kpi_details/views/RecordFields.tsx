@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { textSize } from '../../../components/text_size';
 import type { RecordField } from '../record_fields';
 
 /**
@@ -11,10 +12,10 @@ export function RecordFields({ fields }: { fields: readonly RecordField[] }) {
     <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {fields.map((field) => (
         <div key={field.key}>
-          <Typography component="dt" sx={{ fontSize: 13, fontWeight: 700, color: '#37474f' }}>
+          <Typography component="dt" sx={{ fontSize: textSize(13), fontWeight: 700, color: '#37474f' }}>
             {field.label}
           </Typography>
-          <Typography component="dd" sx={{ m: 0, fontSize: 15, color: 'black', overflowWrap: 'anywhere' }}>
+          <Typography component="dd" sx={{ m: 0, fontSize: textSize(15), color: 'black', overflowWrap: 'anywhere' }}>
             {field.translated ? field.value : <bdi>{field.value}</bdi>}
           </Typography>
         </div>
