@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { LocaleService } from '../src/app/core';
-import { recordFields } from '../src/app/modules/kpi_details/record_fields';
+import { recordFields } from '../src/app/modules/models/record_fields';
 import { AppTranslation } from '../src/generated/locales/app_translation';
 
 const CATALOGUE = fileURLToPath(new URL('../public/assets/kpidb.db', import.meta.url));

@@ -4,5 +4,3 @@ export type { FavouriteToggle, KpiDetailsSubject } from './controllers/KpiDetail
 export { openKpiDetails } from './views/KpiDetailsSheet';
 export { KpiDetailsButton } from './views/KpiDetailsButton';
 export { RecordFields } from './views/RecordFields';
-export { PATH_SEPARATOR, detailsText, inWords, kpiPathParts, recordFields } from './record_fields';
-export type { RecordField, Translate } from './record_fields';

@@ -9,7 +9,6 @@ import type { CatalogueType } from '../../models/catalogue_type';
 import { isCatalogueType } from '../../models/catalogues';
 import { Favorite } from '../../models/favorite';
 import type { FavouriteToggle } from '../../kpi_details';
-import { FavouritesTransfer } from '../transfer/favourites_transfer';
 import { OrganizationNewController } from '../../organization_new';
 import { SearchViewGovController } from '../../searchViewGov';
 import { SearchViewIntController } from '../../searchViewInt';
@@ -34,8 +33,6 @@ export class FavoritesController extends Controller {
   /** Whether the list has been read from the table once: before that, an empty list says nothing. */
   loaded = false;
   titleStyle: CSSProperties = { color: 'white' };
-  /** The favourites' way out (spreadsheet, backup, dictionary) and a backup's way back in. */
-  readonly transfer: FavouritesTransfer;
   /** The catalogue controllers whose removal this screen uses, registered at construction when absent. */
   readonly catalogues: Record<CatalogueType, CatalogueController>;
 
@@ -47,7 +44,6 @@ export class FavoritesController extends Controller {
       GOVERNMENT: registry.ensure(GovernmentController, () => new GovernmentController(app)),
       INTERNATIONAL: registry.ensure(InternationalController, () => new InternationalController(app)),
     };
-    this.transfer = new FavouritesTransfer(app, { favorites: () => this.favorites, afterImport: () => this.afterImport() });
     makeObservable(this, { favorites: observableRef, loaded: observable, titleStyle: observableRef });
   }
 
@@ -82,7 +78,7 @@ export class FavoritesController extends Controller {
   }
 
   /** After an import every list with stars asks its stars again, and this screen shows the new cards. */
-  private afterImport(): void {
+  afterImport(): void {
     for (const catalogue of Object.values(this.catalogues)) catalogue.update();
     for (const result of Object.values(RESULT_CONTROLLERS)) if (this.app.registry.isAlive(result)) result.to.update();
     this.update();

@@ -1,4 +1,4 @@
-import { inWords, kpiPathParts, type Translate } from '../../kpi_details';
+import { inWords, kpiPathParts, type Translate } from '../../models/record_fields';
 import { toCsv } from './csv';
 import type { DictionaryEntry } from './dictionary_entries';
 

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { RecordFields, kpiPathParts, recordFields } from '../../kpi_details';
+import { RecordFields } from '../../kpi_details';
+import { kpiPathParts, recordFields } from '../../models/record_fields';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import type { LocaleService } from '../../../core';

@@ -1,9 +1,10 @@
 import { ImportExport } from '@mui/icons-material';
 import { Divider, IconButton, Menu, MenuItem } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { useApp } from '../../../app';
 import type { FavoritesController } from '../controllers/FavoritesController';
+import { FavouritesTransfer } from '../transfer/favourites_transfer';
 import { openDictionary } from './DictionaryView';
 
 // Entries wrap instead of running out of the menu when the text is large or the screen narrow.
@@ -21,7 +22,8 @@ export const TransferMenu = observer(function TransferMenu({ controller }: { con
   const chooser = useRef<HTMLInputElement>(null);
   const menuId = useId();
   const empty = controller.favorites.length === 0;
-  const { transfer } = controller;
+  // Made here, with the screen's code, so that a start does not load the writers and the reader.
+  const transfer = useMemo(() => new FavouritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() }), [app, controller]);
   // The menu goes first, so that what the entry opens is not covered by it.
   const run = (action: () => unknown) => () => {
     setAnchor(null);

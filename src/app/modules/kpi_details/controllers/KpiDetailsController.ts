@@ -3,7 +3,7 @@ import type { App } from '../../../app';
 import { WEB_ADDRESS } from '../../../config/endpoints';
 import { Controller } from '../../../core';
 import type { KpiKey, KpiRecord } from '../../models/kpi_record';
-import { detailsText } from '../record_fields';
+import { detailsText } from '../../models/record_fields';
 
 /**
  * The favourite state of the KPI a sheet shows, changed through the same step

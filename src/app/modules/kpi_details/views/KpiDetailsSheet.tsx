@@ -7,7 +7,7 @@ import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import { showDialog, type CloseDialog, type DialogFrameProps } from '../../../core';
 import { KpiDetailsController, type KpiDetailsSubject } from '../controllers/KpiDetailsController';
-import { kpiPathParts, recordFields } from '../record_fields';
+import { kpiPathParts, recordFields } from '../../models/record_fields';
 import { RecordFields } from './RecordFields';
 
 /** A bottom sheet on phones, a centred dialog from the small-tablet width up. */

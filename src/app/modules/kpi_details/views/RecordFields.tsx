@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { textSize } from '../../../components/text_size';
-import type { RecordField } from '../record_fields';
+import type { RecordField } from '../../models/record_fields';
 
 /**
  * A record as a description list. Labels are in the current language; the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocaleService } from '../../core';
 import { AppTranslation } from '../../../generated/locales/app_translation';
-import type { KpiKey, KpiRecord } from '../models/kpi_record';
+import type { KpiKey, KpiRecord } from './kpi_record';
 import { detailsText, kpiPathParts, recordFields } from './record_fields';
 
 const english = new LocaleService(AppTranslation.translations);

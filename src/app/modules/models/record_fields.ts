@@ -1,4 +1,4 @@
-import type { KpiKey, KpiRecord } from '../models/kpi_record';
+import type { KpiKey, KpiRecord } from './kpi_record';
 
 /** Looks a fixed word up in the current language. */
 export type Translate = (key: string) => string;
