@@ -34,7 +34,9 @@ export default tseslint.config(
   {
     // The connection is private to the database layer, and so is every statement sent on it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/db/**'],
+    // The engines themselves: attaching a file image is a driver operation, like opening one,
+    // and the driver's own tests speak SQL to it.
+    ignores: ['src/app/db/**', 'src/platform/node/**', 'src/platform/web/sqlite_images.ts', 'src/platform/**/*.test.ts'],
     plugins: { meridex },
     rules: { 'meridex/sql-in-database-layer': 'error' },
   },

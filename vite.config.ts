@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { CONTENT_SECURITY_POLICY } from './security_policy.ts';
+import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts';
 
 // Relative base: the same build is served from a web origin and from the
 // native shells' local file server.
@@ -19,7 +19,9 @@ export default defineConfig({
       // A new version installs in the background and takes over at the next
       // start, once no page of the old one is open.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by the app itself (src/platform/web/offline_worker.ts), which
+      // waits for it on a first visit so that nothing is downloaded twice.
+      injectRegister: false,
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
@@ -62,6 +64,6 @@ export default defineConfig({
   preview: {
     port: 4173,
     strictPort: true,
-    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
+    headers: SECURITY_HEADERS,
   },
 });

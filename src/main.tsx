@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { FramedElsewhere } from './app/components/FramedElsewhere';
 import { GlobalBinding } from './app/components/GlobalBinding';
 import { OpenElsewhere } from './app/components/OpenElsewhere';
 import { createApp } from './app/create_app';
@@ -7,17 +8,36 @@ import { AppPages, openNamedRoute, openRouteByName } from './app/routes/app_page
 import { startHashRoutes } from './app/routes/hash_routes';
 import { KeyValueStore } from './app/state/key_value_store';
 import { startWebDataPlatform } from './platform/web/data_platform';
+import { framedByAnotherOrigin } from './platform/web/framing';
+import { startOfflineWorker } from './platform/web/offline_worker';
 import { askForPersistentStorage, holdDatabaseLock } from './platform/web/single_instance';
+import { WorkerStopped } from './app/components/WorkerStopped';
 import { webServices } from './platform/services/web_services';
 import { preferencesBackend } from './platform/store/preferences_backend';
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
+  // Inside another site's frame the app neither opens the database nor takes the tab lock.
+  if (framedByAnotherOrigin()) {
+    root.render(<FramedElsewhere address={window.location.href} />);
+    return;
+  }
+  const offline = startOfflineWorker('sw.js');
   // The database takes one page at a time: a second tab waits here, saying so.
   await holdDatabaseLock(() => root.render(<OpenElsewhere />));
+  // On a first visit the catalogue and the wasm come from the offline worker's
+  // cache once it has them: they are downloaded once.
+  await offline;
   // Then the worker starts before anything else: its wasm initialisation is
   // the longest part of a start.
   const data = startWebDataPlatform();
+  // A worker that stops again after its restart leaves nothing to work with: a
+  // fresh page starts everything again.
+  let stopped = false;
+  data.client.onStopped((error) => {
+    stopped = true;
+    root.render(<WorkerStopped error={error} onRetry={() => window.location.reload()} />);
+  });
   void askForPersistentStorage();
 
   const services = webServices();
@@ -30,7 +50,7 @@ async function main(): Promise<void> {
   // Names in the location hash open their routes once the home shell is shown.
   startHashRoutes({ open: (name) => openRouteByName(app, name), navigator: app.rootNavigator });
   openNamedRoute(app, AppPages.INITIAL);
-  root.render(<MyApp app={app} />);
+  if (!stopped) root.render(<MyApp app={app} />);
 }
 
 void main();

@@ -9,3 +9,9 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: str
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// On a first visit the page waits for this worker to control it, then takes the
+// catalogue and the wasm from its cache instead of downloading them a second time.
+// (A new version still waits for every page of the old one to close: only the
+// first install finds no page under another worker.)
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

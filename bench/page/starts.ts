@@ -27,6 +27,7 @@ function watched(data: DataPlatform): WatchedPlatform {
   const platform: WatchedPlatform = {
     ...data,
     sqlite: {
+      openImage: (bytes) => data.sqlite.openImage(bytes),
       open: async (path) => {
         const connection = await data.sqlite.open(path);
         const watchedConnection: SqlConnection = {
@@ -37,6 +38,8 @@ function watched(data: DataPlatform): WatchedPlatform {
             return connection.select(sql, params);
           },
           run: (sql, params = []) => connection.run(sql, params),
+          attachImage: (schema, bytes) => connection.attachImage(schema, bytes),
+          close: () => connection.close(),
           toString: () => connection.toString(),
         };
         return watchedConnection;

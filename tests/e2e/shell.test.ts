@@ -64,16 +64,22 @@ test.describe('home shell', () => {
   });
 });
 
-test('a start whose catalogue cannot be loaded says so and can retry', async ({ page }) => {
-  const lines = consoleLines(page);
-  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 404, body: 'missing' }));
-  await page.goto('./');
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Meridex could not open its KPI catalogue');
-  await expect(alert).toContainText('assets/kpidb.db');
-  expect(lines.some((l) => l.includes('Could not load assets/kpidb.db'))).toBe(true);
+test.describe('a start whose catalogue cannot be downloaded', () => {
+  // The server's answer is made up here: no offline worker may answer in its place.
+  test.use({ serviceWorkers: 'block' });
 
-  await page.unroute('**/assets/kpidb.db');
-  await alert.getByRole('button', { name: 'Try again' }).click();
-  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  test('says so, in words, and can retry', async ({ page }) => {
+    const lines = consoleLines(page);
+    await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.goto('./');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Meridex could not open its KPI catalogue');
+    await expect(alert).toContainText('could not be downloaded from the server');
+    await expect(alert).not.toContainText('kpidb');
+    expect(lines.some((l) => l.includes('Could not load assets/kpidb.db'))).toBe(true);
+
+    await page.unroute('**/assets/kpidb.db');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  });
 });

@@ -7,32 +7,20 @@ import { Favorite } from '../modules/models/favorite';
 import { SearchModel } from '../modules/models/search_model';
 import { textForm } from '../modules/models/text_form';
 import type { FunctionRow, KpiRow, Row, RunResult, SqlValue } from './rows';
+import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
+import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
+import type { StartReport } from './start_report';
 import { selectStatement } from './statement';
 import {
-  ASSET_KEY,
   COUNT_FAVORITES_SQL,
-  DATABASE_NAME,
-  FAVORITES_TABLE_DDL,
   GOVERNMENT_NULL_CLEANUP,
   LIST_FAVORITES_SQL,
   MEMBERSHIP_SQL,
   REMOVE_FAVORITE_SQL,
 } from './statements';
 
-export type Log = (...parts: unknown[]) => void;
+export type { Log } from './provisioning';
 
-const SQLITE_HEADER = 'SQLite format 3\0';
-
-function isSqliteFile(bytes: Uint8Array): boolean {
-  if (bytes.length < 512) return false;
-  for (let i = 0; i < SQLITE_HEADER.length; i++) if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
-  return true;
-}
-
-function directoryOf(path: string): string {
-  const cut = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
-  return cut > 0 ? path.slice(0, cut) : path;
-}
 
 /**
  * The one access object of the KPI database: provisions the catalogue file
@@ -51,13 +39,16 @@ export class OrganizationDatabase {
   /** The open connection; absent until the first initDB completes. */
   private connection?: SqlConnection;
 
-  private readonly openings = new Map<string, Promise<SqlConnection>>();
+  private readonly provisioner: CatalogueProvisioner;
   private initChain: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly platform: DataPlatform,
+    platform: DataPlatform,
     private readonly log: Log = console.log,
-  ) {}
+    options: ProvisioningOptions = { bundledCatalogueVersion: BUNDLED_CATALOGUE_VERSION },
+  ) {
+    this.provisioner = new CatalogueProvisioner(platform, log, options);
+  }
 
   /** Whether initDB has opened the connection. */
   get isOpen(): boolean {
@@ -75,62 +66,17 @@ export class OrganizationDatabase {
   }
 
   private async provisionAndOpen(): Promise<SqlConnection> {
-    const { files, assets } = this.platform;
-    const directory = await files.databasesPath();
-    this.databasesPath = directory;
-    const path = files.join(directory, DATABASE_NAME);
-    this.path = path;
-    this.log(`..path location..${path} ....${directory}`);
-
-    if (await files.exists(path)) {
-      this.log('Db Already Exists');
-    } else {
-      this.log('creating a copy from assets');
-      try {
-        await files.createDirectory(directoryOf(path));
-      } catch {
-        // A missing directory makes the write below fail with its own error.
-      }
-      const bytes = await assets.load(ASSET_KEY);
-      this.log(`data added to : ${bytes.length}`);
-      if (!isSqliteFile(bytes)) throw new Error(`${ASSET_KEY} is not an SQLite database (${bytes.length} bytes)`);
-      await files.writeFile(path, bytes);
-      this.log('db copied');
-    }
-
-    const connection = await this.open(path);
+    const connection = await this.provisioner.provision((directory, path) => {
+      this.databasesPath = directory;
+      this.path = path;
+    });
     this.connection = connection;
-    this.log(`database ${connection.toString()}...`);
     return connection;
   }
 
-  /** Single-instance opening: one connection per path, openings serialised. */
-  private open(path: string): Promise<SqlConnection> {
-    let opening = this.openings.get(path);
-    if (!opening) {
-      opening = this.openNew(path);
-      this.openings.set(path, opening);
-      opening.catch(() => this.openings.delete(path));
-    }
-    return opening;
-  }
-
-  private async openNew(path: string): Promise<SqlConnection> {
-    const connection = await this.platform.sqlite.open(path);
-    await connection.run('BEGIN IMMEDIATE');
-    try {
-      const rows = await connection.select('PRAGMA user_version');
-      const version = Number(rows[0]?.user_version ?? 0);
-      if (version !== 1) {
-        if (version === 0) await connection.run(FAVORITES_TABLE_DDL);
-        await connection.run(`PRAGMA user_version = ${1}`);
-      }
-      await connection.run('COMMIT');
-    } catch (error) {
-      await connection.run('ROLLBACK').catch(() => undefined);
-      throw new Error(`Could not open ${path}: ${(error as Error).message}`, { cause: error });
-    }
-    return connection;
+  /** What the starts so far did to the catalogue that the person should hear about; handed out once. */
+  takeStartReport(): StartReport {
+    return this.provisioner.takeReport();
   }
 
   private requireConnection(): SqlConnection {

@@ -26,6 +26,7 @@ describe('initDB provisioning', () => {
       'creating a copy from assets',
       `data added to : ${device.assetBytes().length}`,
       'db copied',
+      'catalogue version 0 applied',
       `database ${connection.toString()}...`,
     ]);
     expect(connection.toString()).toBe(`${connection.id} ${path}`);
@@ -63,23 +64,32 @@ describe('initDB provisioning', () => {
     expect(device.logs.filter((l) => l === 'db copied')).toHaveLength(1);
   });
 
-  it('leaves a file already at version 1 without favourites table as it is', async () => {
-    const device = testDevice(catalogue, (db) => db.pragma('user_version = 1'));
+  it.each([
+    ['already at version 1', 1],
+    ['at a version above 1', 7],
+  ])('makes the favourites table of a shipped file %s without one, at version 1, and reports nothing', async (_name, version) => {
+    const device = testDevice(catalogue, (db) => db.pragma(`user_version = ${version}`));
     const db = device.start();
     await db.initDB();
-    expect(inspect(device).prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeUndefined();
-    await expect(db.getFavorites()).rejects.toThrow(/Favorites/);
-    await expect(db.countKpifavorites()).rejects.toThrow(/Favorites/);
-    expect(await db.listExist('x', 'y')).toBe(false);
-    expect(device.logs.at(-1)).toMatch(/^error : .*Favorites/);
-  });
-
-  it('sets a version above 1 back to 1 without creating the favourites table', async () => {
-    const device = testDevice(catalogue, (db) => db.pragma('user_version = 7'));
-    await device.start().initDB();
     const file = inspect(device);
     expect(file.pragma('user_version', { simple: true })).toBe(1);
-    expect(file.prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeUndefined();
+    expect(file.prepare("SELECT name FROM sqlite_master WHERE name = 'Favorites'").get()).toBeTruthy();
+    expect(await db.countKpifavorites()).toBe(1);
+    expect(db.takeStartReport().events).toEqual([]);
+  });
+
+  it('gives a provisioned file that lost its favourites table a new one, and says its favourites are gone', async () => {
+    const device = testDevice(catalogue);
+    const first = device.start();
+    await first.initDB();
+    await first.addToFavorites(favorite());
+    await device.connection().run('DROP TABLE Favorites');
+
+    const again = device.start();
+    await again.initDB();
+    expect(await again.getFavorites()).toEqual([]);
+    expect(again.takeStartReport().events).toEqual([{ kind: 'repaired', kept: 0, complete: false }]);
+    expect(again.takeStartReport().events).toEqual([]);
   });
 
   it('works with a shipped file that already holds the favourites table', async () => {

@@ -6,7 +6,7 @@ import { ContactUsBinding, buildContactUsScreen } from '../modules/contactUs/pag
 import { ExampleBinding, buildExampleScreen } from '../modules/example/pages';
 import { FavoritesBinding, buildFavoritesScreen } from '../modules/favorites/pages';
 import { GovKpiBinding, buildGovKpiView } from '../modules/governments/govKpi/pages';
-import { HomeController } from '../modules/home';
+import { HOME_SHELL_ROUTE, HomeController } from '../modules/home';
 import { HomeBinding, homeShellRoute } from '../modules/home/pages';
 import { IntFunctionsBinding, buildIntFunctionsView } from '../modules/internationals/intFunctions/pages';
 import { IntKpiBinding, buildIntKpiView } from '../modules/internationals/intKpi/pages';
@@ -92,8 +92,20 @@ export function openNamedRoute(app: App, name: string): boolean {
 /** Route name of the page shown for a name the table does not have. */
 export const NOT_FOUND_ROUTE = '/not-found';
 
+/**
+ * The initial route asked for again (a link or bookmark to "#/home") while the
+ * home shell is open: the shell is the app's home, so what lies above it closes.
+ * Opening the splash again would leave it over the app for good.
+ */
+function returnToHomeShell({ rootNavigator }: App): boolean {
+  if (!rootNavigator.entries.some((entry) => entry.name === HOME_SHELL_ROUTE)) return false;
+  while (rootNavigator.top && rootNavigator.top.name !== HOME_SHELL_ROUTE) rootNavigator.pop();
+  return true;
+}
+
 /** Opens a named route, or a page that says there is none (with a way back). */
 export function openRouteByName(app: App, name: string): void {
+  if (name === AppPages.INITIAL && returnToHomeShell(app)) return;
   if (openNamedRoute(app, name)) return;
   void app.rootNavigator.push({ name: NOT_FOUND_ROUTE, build: () => <NotFoundView name={name} /> });
 }

@@ -1,5 +1,7 @@
 import type { Row, RunResult, SqlValue } from './types';
 
+type Opened = { id: number; path: string };
+
 /**
  * Every operation the SQLite worker understands, with its arguments and its
  * result. The client and the worker are both typed against this one map.
@@ -9,7 +11,15 @@ export interface WorkerOperations {
   exists: { args: [path: string]; result: boolean };
   createDirectory: { args: [path: string]; result: void };
   writeFile: { args: [path: string, bytes: Uint8Array]; result: void };
-  open: { args: [path: string]; result: { id: number; path: string } };
+  readFile: { args: [path: string]; result: Uint8Array };
+  remove: { args: [path: string]; result: void };
+  replace: { args: [from: string, to: string]; result: void };
+  lostFiles: { args: [directory: string]; result: string[] };
+  open: { args: [path: string]; result: Opened };
+  openImage: { args: [bytes: Uint8Array]; result: Opened };
+  serialize: { args: [connection: number]; result: Uint8Array };
+  attachImage: { args: [connection: number, schema: string, bytes: Uint8Array]; result: void };
+  close: { args: [connection: number]; result: void };
   select: { args: [connection: number, sql: string, params: SqlValue[]]; result: Row[] };
   run: { args: [connection: number, sql: string, params: SqlValue[]]; result: RunResult };
 }
@@ -25,6 +35,3 @@ export interface WorkerRequest<K extends OperationName = OperationName> {
 export type WorkerResponse =
   | { seq: number; ok: true; result: unknown }
   | { seq: number; ok: false; error: { name: string; message: string } };
-
-/** Posted once by the worker when sqlite-wasm and the pool are ready (or failed). */
-export type WorkerReady = { ready: true } | { ready: false; error: { name: string; message: string } };

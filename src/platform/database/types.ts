@@ -22,8 +22,22 @@ export interface SqlConnection {
   select(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   /** Runs one statement; resolves with its rows, the last insert id and the change count. */
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /**
+   * Attaches a database image held in memory under the schema name `schema`
+   * (letters, digits and "_"), for reading; DETACH removes it. Nothing is written
+   * to storage for it, so it also works on a full device.
+   */
+  attachImage(schema: string, bytes: Uint8Array): Promise<void>;
+  /** Closes the connection; statements sent afterwards fail. */
+  close(): Promise<void>;
   /** "<id> <path>", the connection's text form. */
   toString(): string;
+}
+
+/** A database that lives in memory only, made from a file's bytes. */
+export interface SqlImage extends SqlConnection {
+  /** The database as the bytes of an SQLite file. */
+  serialize(): Promise<Uint8Array>;
 }
 
 /**
@@ -40,15 +54,35 @@ export interface DatabaseFileSystem {
   /** Creates the directory and any missing ancestors. */
   createDirectory(path: string): Promise<void>;
   /**
-   * Writes the bytes as the whole file and flushes them to storage. Atomic: an
-   * interrupted write leaves no file at `path`, never a truncated one.
+   * Writes the bytes as the whole file (replacing one that is there) and flushes
+   * them to storage. Atomic: an interrupted write leaves no file at `path`, never
+   * a truncated one.
    */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file, as stored (a damaged file included). */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Deletes the file, and its rollback journal; nothing when it is absent. */
+  remove(path: string): Promise<void>;
+  /**
+   * Moves the whole file at `from` to `to`, replacing what is there. Whenever it
+   * is interrupted, `from` stays in place until `to` holds the whole file, so
+   * doing it again finishes the move.
+   */
+  replace(from: string, to: string): Promise<void>;
+  /**
+   * Database files in `directory` that the storage found without their name
+   * (web: pool slots whose header was lost while their SQLite content is
+   * intact), each kept under a name of its own so that its content can still be
+   * read. Node keeps names, so only files already put there under such names.
+   */
+  lostFiles(directory: string): Promise<string[]>;
 }
 
 /** Opens database files read-write (creating them when missing). */
 export interface SqliteDriver {
   open(path: string): Promise<SqlConnection>;
+  /** Opens a copy of an SQLite file's bytes in memory. */
+  openImage(bytes: Uint8Array): Promise<SqlImage>;
 }
 
 /** The application's bundled assets, by key ("assets/kpidb.db"). */
@@ -56,9 +90,20 @@ export interface AssetLoader {
   load(key: string): Promise<Uint8Array>;
 }
 
+/**
+ * A few facts about the database kept outside the database file, in storage that
+ * lives and is cleared with it (web: the origin's local storage), so that a file
+ * that vanished can be told from one never made.
+ */
+export interface ProvisioningRecord {
+  get(key: string): string | undefined;
+  set(key: string, value: string): void;
+}
+
 /** What the database layer needs from the platform. */
 export interface DataPlatform {
   files: DatabaseFileSystem;
   sqlite: SqliteDriver;
   assets: AssetLoader;
+  record: ProvisioningRecord;
 }

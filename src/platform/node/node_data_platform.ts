@@ -1,8 +1,20 @@
 // Node implementation of the data platform on real files, for tests and tools.
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AssetLoader, DataPlatform, DatabaseFileSystem, Row, RunResult, SqlConnection, SqlValue, SqliteDriver } from '../database/types';
+import type {
+  AssetLoader,
+  DataPlatform,
+  DatabaseFileSystem,
+  ProvisioningRecord,
+  Row,
+  RunResult,
+  SqlConnection,
+  SqlImage,
+  SqlValue,
+  SqliteDriver,
+} from '../database/types';
 
 let nextId = 1;
 
@@ -13,10 +25,12 @@ function plainRow(row: Row): Row {
   return plain;
 }
 
+const SCHEMA_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 class NodeConnection implements SqlConnection {
   readonly id = nextId++;
   constructor(
-    private readonly db: Database.Database,
+    protected readonly db: Database.Database,
     readonly path: string,
   ) {}
 
@@ -42,12 +56,34 @@ class NodeConnection implements SqlConnection {
     return this.exec(sql, params);
   }
 
-  close(): void {
+  async attachImage(schema: string, bytes: Uint8Array): Promise<void> {
+    await Promise.resolve();
+    if (!SCHEMA_NAME.test(schema)) throw new Error(`Not a schema name: ${schema}`);
+    // better-sqlite3 deserialises only whole connections: the image goes to a
+    // scratch file of its own, attached by path.
+    const file = join(mkdtempSync(join(tmpdir(), 'meridex-image-')), 'image.db');
+    writeFileSync(file, bytes);
+    this.db.prepare(`ATTACH DATABASE ? AS ${schema}`).run(file);
+  }
+
+  async close(): Promise<void> {
+    await Promise.resolve();
     this.db.close();
+  }
+
+  get isOpen(): boolean {
+    return this.db.open;
   }
 
   toString(): string {
     return `${this.id} ${this.path}`;
+  }
+}
+
+class NodeImage extends NodeConnection implements SqlImage {
+  async serialize(): Promise<Uint8Array> {
+    await Promise.resolve();
+    return new Uint8Array(this.db.serialize());
   }
 }
 
@@ -66,6 +102,32 @@ export function betterSqliteDriver(): SqliteDriver & { opened: SqlConnection[] }
       opened.push(connection);
       return connection;
     },
+    openImage: async (bytes) => new NodeImage(new Database(Buffer.from(bytes)), ':memory:'),
+  };
+}
+
+/** Write beside, flush, then rename: the name only ever holds a whole file. */
+function writeWhole(path: string, bytes: Uint8Array): void {
+  const partial = `${path}.partial`;
+  const fd = openSync(partial, 'w');
+  try {
+    writeSync(fd, bytes);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(partial, path);
+}
+
+/** What the web pool calls a file found without its name; Node has such files only when put there. */
+const LOST_FILE = /^lost-.*\.db$/;
+
+/** A record kept as a small JSON file beside the databases directory. */
+function fileRecord(path: string): ProvisioningRecord {
+  const read = (): Record<string, string> => (existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>) : {});
+  return {
+    get: (key) => read()[key],
+    set: (key, value) => writeFileSync(path, JSON.stringify({ ...read(), [key]: value })),
   };
 }
 
@@ -78,18 +140,20 @@ export function nodeDataPlatform(root: string, assetsRoot: string, sqlite: NodeD
     createDirectory: async (path) => {
       mkdirSync(path, { recursive: true });
     },
-    writeFile: async (path, bytes) => {
-      // Write beside, flush, then rename: the name only ever holds a whole file.
-      const partial = `${path}.partial`;
-      const fd = openSync(partial, 'w');
-      try {
-        writeSync(fd, bytes);
-        fsyncSync(fd);
-      } finally {
-        closeSync(fd);
-      }
-      renameSync(partial, path);
+    writeFile: async (path, bytes) => writeWhole(path, bytes),
+    readFile: async (path) => new Uint8Array(readFileSync(path)),
+    remove: async (path) => {
+      rmSync(path, { force: true });
+      rmSync(`${path}-journal`, { force: true });
     },
+    replace: async (from, to) => renameSync(from, to),
+    lostFiles: async (directory) =>
+      existsSync(directory)
+        ? readdirSync(directory)
+            .filter((name) => LOST_FILE.test(name))
+            .sort()
+            .map((name) => join(directory, name))
+        : [],
   };
   const assets: AssetLoader = {
     load: async (key) => {
@@ -100,5 +164,10 @@ export function nodeDataPlatform(root: string, assetsRoot: string, sqlite: NodeD
       }
     },
   };
-  return { files, assets, sqlite };
+  return {
+    files,
+    assets,
+    record: fileRecord(join(root, 'provisioning-record.json')),
+    sqlite,
+  };
 }

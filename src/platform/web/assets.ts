@@ -1,3 +1,4 @@
+import { AssetDownloadError } from '../database/errors';
 import type { AssetLoader } from '../database/types';
 
 /** Loads bundled assets over HTTP, relative to the page (works under any base path). */
@@ -9,10 +10,15 @@ export function fetchAssetLoader(base: string = document.baseURI): AssetLoader {
       try {
         response = await fetch(url);
       } catch (error) {
-        throw new Error(`Could not load ${key}: ${(error as Error).message}`, { cause: error });
+        throw new AssetDownloadError(key, true, (error as Error).message, { cause: error });
       }
-      if (!response.ok) throw new Error(`Could not load ${key}: HTTP ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
+      if (!response.ok) throw new AssetDownloadError(key, false, `HTTP ${response.status}`);
+      try {
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        // The connection dropped half way through the body.
+        throw new AssetDownloadError(key, true, (error as Error).message, { cause: error });
+      }
     },
   };
 }

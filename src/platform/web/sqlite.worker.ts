@@ -5,6 +5,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { OperationName, WorkerOperations, WorkerRequest, WorkerResponse } from '../database/protocol';
 import { runStatement, selectRows } from '../database/wasm_statements';
+import { installPool } from './pool_install';
+import { isLostFileName } from './pool_slots';
+import { attachImage, openImage, serializeImage } from './sqlite_images';
 import { routeSqliteWarnings } from './sqlite_warnings';
 
 /** Where the pool keeps its files inside the origin's private file system. */
@@ -22,33 +25,9 @@ const sqlite3Ready: Promise<Sqlite3Static> = sqlite3InitModule({
   printErr: (...a: unknown[]) => console.error(...a),
 });
 
-const BUSY_RETRIES = 30;
-const BUSY_DELAY_MS = 100;
-
-/**
- * Installs the storage pool. A page that was just reloaded can find the pool's
- * files still held by the worker of the page it replaces, which lets go a
- * moment later: a busy pool is tried again for a few seconds before giving up.
- */
-async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs({
-        directory: POOL_DIRECTORY,
-        initialCapacity: 6,
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
-    } catch (error) {
-      const busy = error instanceof Error && /Access Handle|NoModificationAllowed/i.test(`${error.name} ${error.message}`);
-      if (!busy || attempt >= BUSY_RETRIES) throw error;
-      await new Promise((resolve) => setTimeout(resolve, BUSY_DELAY_MS));
-    }
-  }
-}
-
 async function startEngine(): Promise<Engine> {
   const sqlite3 = await sqlite3Ready;
-  return { sqlite3, pool: await installPool(sqlite3) };
+  return { sqlite3, pool: await installPool(sqlite3, POOL_DIRECTORY, DATABASES_PATH) };
 }
 
 // Started at load: the wasm initialisation is the longest step of a start.
@@ -65,7 +44,7 @@ const byPath = new Map<string, number>();
 let nextConnection = 1;
 
 type Handlers = {
-  [K in OperationName]: (e: Engine, ...args: WorkerOperations[K]['args']) => WorkerOperations[K]['result'];
+  [K in OperationName]: (e: Engine, ...args: WorkerOperations[K]['args']) => WorkerOperations[K]['result'] | Promise<WorkerOperations[K]['result']>;
 };
 
 function connection(id: number): Database {
@@ -74,24 +53,64 @@ function connection(id: number): Database {
   return db;
 }
 
+function register(db: Database, path: string): { id: number; path: string } {
+  const id = nextConnection++;
+  connections.set(id, db);
+  return { id, path };
+}
+
+/** The pool's files must not change under an open connection. */
+function requireClosed(path: string): void {
+  if (byPath.has(path)) throw new Error(`${path} is open: close it first`);
+}
+
 const handlers: Handlers = {
   databasesPath: () => DATABASES_PATH,
   exists: (e, path) => e.pool.getFileNames().includes(path),
   // The pool's names are flat: a directory is only a prefix, nothing to create.
   createDirectory: () => undefined,
-  writeFile: (e, path, bytes) => {
-    // The pool links the name to the file only after every byte is written
-    // and flushed, so an interrupted import leaves no file under that name.
-    void e.pool.importDb(path, bytes);
+  writeFile: async (e, path, bytes) => {
+    requireClosed(path);
+    // Written into a spare slot: the pool links the name to it only after every
+    // byte is written and flushed, so an interrupted import leaves no file under
+    // that name. An existing file of that name goes first, so it is never
+    // overwritten in place.
+    e.pool.unlink(path);
+    await e.pool.importDb(path, bytes);
   },
+  readFile: (e, path) => e.pool.exportFile(path),
+  remove: (e, path) => {
+    requireClosed(path);
+    e.pool.unlink(path);
+    e.pool.unlink(`${path}-journal`);
+  },
+  // The pool cannot rename: the whole file is written again under the new name,
+  // and the old name goes only once the new one holds all of it.
+  replace: async (e, from, to) => {
+    requireClosed(from);
+    requireClosed(to);
+    const bytes = await e.pool.exportFile(from);
+    e.pool.unlink(to);
+    await e.pool.importDb(to, bytes);
+    e.pool.unlink(from);
+  },
+  lostFiles: (e, directory) => e.pool.getFileNames().filter((name) => isLostFileName(directory, name)).sort(),
   open: (e, path) => {
     const known = byPath.get(path);
     if (known !== undefined) return { id: known, path };
-    const db = new e.pool.OpfsSAHPoolDb(path);
-    const id = nextConnection++;
-    connections.set(id, db);
-    byPath.set(path, id);
-    return { id, path };
+    const opened = register(new e.pool.OpfsSAHPoolDb(path), path);
+    byPath.set(path, opened.id);
+    return opened;
+  },
+  openImage: (e, bytes) => register(openImage(e.sqlite3, bytes), ':memory:'),
+  serialize: (e, id) => serializeImage(e.sqlite3, connection(id)),
+  attachImage: (e, id, schema, bytes) => attachImage(e.sqlite3, connection(id), schema, bytes),
+  close: (_e, id) => {
+    const db = connections.get(id);
+    if (!db) return;
+    connections.delete(id);
+    for (const [path, known] of byPath) if (known === id) byPath.delete(path);
+    db.close();
   },
   select: (_e, id, sql, params) => selectRows(connection(id), sql, params),
   run: (e, id, sql, params) => runStatement(e.sqlite3, connection(id), sql, params),
@@ -102,10 +121,8 @@ function describe(error: unknown): { name: string; message: string } {
   return { name: 'Error', message: String(error) };
 }
 
-engine.then(
-  () => postMessage({ ready: true }),
-  (error: unknown) => postMessage({ ready: false, error: describe(error) }),
-);
+// A failed start is reported to each request; a later request starts it again.
+engine.catch(() => undefined);
 
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -116,7 +133,7 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       const e = await currentEngine();
       const handler = handlers[op] as (e: Engine, ...a: unknown[]) => unknown;
-      response = { seq, ok: true, result: handler(e, ...(args as unknown[])) };
+      response = { seq, ok: true, result: await handler(e, ...(args as unknown[])) };
     } catch (error) {
       response = { seq, ok: false, error: describe(error) };
     }

@@ -1,31 +1,65 @@
 // Small real SQLite catalogues for database tests.
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { betterSqliteDriver, nodeDataPlatform, type NodeDataPlatform } from '../../../platform/node/node_data_platform';
 import { wasmMemoryDriver } from '../../../platform/node/wasm_memory_driver';
-import type { SqliteDriver } from '../../../platform/database/types';
+import type { SqlConnection, SqliteDriver } from '../../../platform/database/types';
+import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL } from '../catalogue_schema';
 import { OrganizationDatabase } from '../organization_database';
+import type { ProvisioningOptions } from '../provisioning';
 
 export type CatalogueRows = Partial<Record<'ORGDB' | 'GOVDB' | 'INTDB', Array<[string | null, string | null, string | null]>>>;
 
 const COLUMN = { ORGDB: 'ORGANIZATION', GOVDB: 'GOVERNMENT', INTDB: 'INTERNATIONAL' } as const;
+const TYPE = { ORGDB: 'ORGANIZATION', GOVDB: 'GOVERNMENT', INTDB: 'INTERNATIONAL' } as const;
+
+/** Writes a catalogue file at `file`; `setup` may alter it further. */
+export function writeCatalogueFile(file: string, rows: CatalogueRows, setup?: (db: Database.Database) => void): string {
+  rmSync(file, { force: true });
+  const db = new Database(file);
+  for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
+    db.exec(`CREATE TABLE ${table} (${COLUMN[table]} TEXT, Field2 TEXT, Field3 TEXT)`);
+    const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?)`);
+    db.transaction(() => {
+      for (const row of rows[table] ?? []) insert.run(...row);
+    })();
+  }
+  if (setup) db.transaction(() => setup(db))();
+  db.close();
+  return file;
+}
 
 /** Writes a catalogue asset under `<root>/public/assets/kpidb.db`; `setup` may alter it further. */
 export function writeCatalogue(root: string, rows: CatalogueRows, setup?: (db: Database.Database) => void): string {
   const dir = join(root, 'public', 'assets');
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, 'kpidb.db');
-  const db = new Database(file);
-  for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
-    db.exec(`CREATE TABLE ${table} (${COLUMN[table]} TEXT, Field2 TEXT, Field3 TEXT)`);
-    const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?)`);
-    for (const row of rows[table] ?? []) insert.run(...row);
-  }
-  setup?.(db);
-  db.close();
-  return file;
+  return writeCatalogueFile(join(dir, 'kpidb.db'), rows, setup);
+}
+
+/**
+ * Gives a catalogue file what the catalogue builder writes beside its rows: a
+ * record for every KPI (its definition starting with `definitionPrefix`) and
+ * the version.
+ */
+export function versioned(version: number, definitionPrefix = 'Defined as'): (db: Database.Database) => void {
+  return (db) => {
+    db.exec(KPI_RECORDS_DDL);
+    db.exec(CATALOGUE_INFO_DDL);
+    db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));
+    const insert = db.prepare(`INSERT OR IGNORE INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
+    for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
+      const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string; f: string; k: string }>;
+      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher is better', 'yearly', '', '');
+    }
+  };
+}
+
+/** The bytes of a catalogue file made as `writeCatalogueFile` makes it. */
+export function catalogueBytes(rows: CatalogueRows, setup?: (db: Database.Database) => void): Uint8Array {
+  const file = writeCatalogueFile(join(mkdtempSync(join(tmpdir(), 'meridex-asset-')), 'kpidb.db'), rows, setup);
+  return new Uint8Array(readFileSync(file));
 }
 
 /** The two engines the database layer runs on: better-sqlite3 on the files, and the web app's sqlite-wasm (in memory). */
@@ -42,23 +76,29 @@ export interface TestDevice {
   /** Records a diagnostic line of the access object into `logs`. */
   log: (...parts: unknown[]) => void;
   platform: NodeDataPlatform;
+  /** The device's catalogue file. */
+  file: string;
+  /** The connection the app opened last, for statements a test sends beside the app's. */
+  connection(): SqlConnection;
   /** A fresh access object over the same files: what a restart of the app sees. */
-  start(): OrganizationDatabase;
+  start(options?: Partial<ProvisioningOptions>): OrganizationDatabase;
   assetBytes(): Buffer;
   /** From now on the open database cannot grow, as on a full device: a write that needs a page fails with SQLITE_FULL. */
   fillStorage(): Promise<void>;
   /** From now on every write to the open database fails, as when the storage refuses it. */
   refuseWrites(): Promise<void>;
+  /** Replaces the shipped asset: what installing a new version of the app does. */
+  ship(rows: CatalogueRows, setup?: (db: Database.Database) => void): void;
 }
 
 /** A temporary device with the given catalogue as its shipped asset. */
 export function testDevice(rows: CatalogueRows, setup?: (db: Database.Database) => void, engine: Engine = 'better-sqlite3'): TestDevice {
   const root = mkdtempSync(join(tmpdir(), 'meridex-db-'));
-  const asset = writeCatalogue(root, rows, setup);
+  let asset = writeCatalogue(root, rows, setup);
   const logs: string[] = [];
   const platform = nodeDataPlatform(root, join(root, 'public'), ENGINES[engine]());
   const connection = () => {
-    const [open] = platform.sqlite.opened;
+    const open = platform.sqlite.opened.at(-1);
     if (!open) throw new Error('the database is not open');
     return open;
   };
@@ -68,8 +108,16 @@ export function testDevice(rows: CatalogueRows, setup?: (db: Database.Database) 
     logs,
     log,
     platform,
-    start: () => new OrganizationDatabase(platform, log),
+    file: join(root, 'databases', 'kpidb.db'),
+    connection,
+    start: (options) =>
+      options
+        ? new OrganizationDatabase(platform, log, { bundledCatalogueVersion: 1, ...options })
+        : new OrganizationDatabase(platform, log),
     assetBytes: () => readFileSync(asset),
+    ship: (next, nextSetup) => {
+      asset = writeCatalogue(root, next, nextSetup);
+    },
     fillStorage: async () => {
       const [{ page_count: pages }] = await connection().select('PRAGMA page_count');
       await connection().run(`PRAGMA max_page_count = ${Number(pages)}`);

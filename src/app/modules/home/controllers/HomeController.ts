@@ -3,6 +3,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { App } from '../../../app';
 import { Controller, lazyView, showDialog } from '../../../core';
 import type { SearchModel } from '../../models/search_model';
+import { announceStart } from '../../../components/start_notices';
+import { describeStartFailure, type StartFailure } from '../../../db/start_failure';
 
 export const HOME_SHELL_ROUTE = '/HomeView';
 const SPLASH_DELAY_MS = 2000;
@@ -26,6 +28,8 @@ export class HomeController extends Controller {
 
   /** Why the database could not be opened, while the start is stuck. */
   startError: string | undefined = undefined;
+  /** The same, as the start screen tells it. */
+  startFailure: StartFailure | undefined = undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly app: App) {
@@ -36,6 +40,7 @@ export class HomeController extends Controller {
       govList: observableRef,
       intList: observableRef,
       startError: observable,
+      startFailure: observable,
       timer: false,
     });
   }
@@ -49,14 +54,19 @@ export class HomeController extends Controller {
     try {
       await this.app.database.initDB();
     } catch (error) {
+      // Shown in place of the splash, with what to do; the details go to the console.
+      console.error('The catalogue could not be opened:', error);
       runInAction(() => {
         this.startError = error instanceof Error ? error.message : String(error);
+        this.startFailure = describeStartFailure(error);
       });
-      throw error;
+      return;
     }
-    void this.getOrg();
-    void this.getGov();
-    void this.getInt();
+    // Not waited for; a load that fails leaves its list empty and says why in the console.
+    const logFailure = (error: unknown) => console.error('A search list could not be loaded:', error);
+    void this.getOrg().catch(logFailure);
+    void this.getGov().catch(logFailure);
+    void this.getInt().catch(logFailure);
     this.startTime();
   }
 
@@ -64,6 +74,7 @@ export class HomeController extends Controller {
   retry(): Promise<void> {
     runInAction(() => {
       this.startError = undefined;
+      this.startFailure = undefined;
     });
     return this.start();
   }
@@ -93,6 +104,8 @@ export class HomeController extends Controller {
     const { rootNavigator, routes } = this.app;
     if (rootNavigator.entries.some((entry) => entry.name === HOME_SHELL_ROUTE)) return;
     void rootNavigator.replace(routes.homeShell());
+    // Once the shell is up: what the start did to the catalogue, if anything.
+    announceStart(this.app, this.app.database.takeStartReport());
   }
 
   changeTabIndex(index: number): void {

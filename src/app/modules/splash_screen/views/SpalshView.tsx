@@ -17,7 +17,7 @@ export const SpalshView = observer(function SpalshView({ controller }: { control
         backgroundPosition: 'center',
       }}
     >
-      {controller.startError !== undefined && <StartFailure controller={controller} />}
+      {controller.startFailure !== undefined && <StartFailure controller={controller} />}
     </Box>
   );
 });
@@ -31,12 +31,7 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
       <Typography variant="h6" component="h1" sx={{ fontWeight: 'bold' }}>
         Meridex could not open its KPI catalogue
       </Typography>
-      <Typography sx={{ mt: 1 }}>
-        Nothing on this device was changed. Check that there is free storage space and try again.
-      </Typography>
-      <Typography variant="body2" sx={{ mt: 1, color: '#555', wordBreak: 'break-word' }}>
-        {controller.startError}
-      </Typography>
+      <Typography sx={{ mt: 1 }}>{controller.startFailure?.advice}</Typography>
       <Button variant="contained" sx={{ mt: 2, minHeight: 48 }} onClick={() => void controller.retry().catch(() => undefined)}>
         Try again
       </Button>

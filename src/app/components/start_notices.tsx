@@ -1,0 +1,42 @@
+import { Button, DialogActions, DialogContent, DialogContentText } from '@mui/material';
+import type { App } from '../app';
+import { showDialog } from '../core';
+import type { StartEvent, StartReport } from '../db/start_report';
+
+const REFRESH_FAILED = 'The KPI catalogue could not be updated. The update will be tried again at the next start.';
+
+/** What a repair did, said plainly. */
+export function repairMessage(event: StartEvent & { kind: 'repaired' }): string {
+  const { kept, complete } = event;
+  const some = `${kept} ${kept === 1 ? 'favourite was' : 'favourites were'} kept`;
+  if (complete) return kept ? `The KPI catalogue was repaired; ${some}.` : 'The KPI catalogue was repaired.';
+  if (kept) return `The KPI catalogue was repaired; ${some}. Any other favourites saved on this device could not be recovered.`;
+  return 'The KPI catalogue was repaired, but the favourites saved on this device could not be recovered.';
+}
+
+/** Tells the person, once, what the start did to the catalogue: a dialog for a repair, a snack bar for an update put off. */
+export function announceStart({ rootNavigator, snackbar }: Pick<App, 'rootNavigator' | 'snackbar'>, report: StartReport): void {
+  for (const event of report.events) {
+    if (event.kind === 'refresh-failed') {
+      snackbar.show(REFRESH_FAILED, 'bottom');
+      continue;
+    }
+    void showDialog(rootNavigator, {
+      name: '/catalogue-repaired',
+      barrierDismissible: true,
+      title: 'KPI catalogue repaired',
+      content: (close) => (
+        <>
+          <DialogContent>
+            <DialogContentText>{repairMessage(event)}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close()} sx={{ minHeight: 48, minWidth: 64 }}>
+              OK
+            </Button>
+          </DialogActions>
+        </>
+      ),
+    });
+  }
+}

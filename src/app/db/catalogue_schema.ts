@@ -1,0 +1,56 @@
+import { CATALOGUES } from '../modules/models/catalogues';
+import { FAVORITE_COLUMNS } from './favorite_row';
+
+/** The columns the app reads from each catalogue table. */
+export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly string[] }> = Object.entries(CATALOGUES).map(
+  ([type, { table }]) => ({ table, columns: [type, 'Field2', 'Field3'] }),
+);
+
+export const FAVORITES_COLUMNS: readonly string[] = FAVORITE_COLUMNS;
+
+/** One record per KPI: what it means and how it is measured. */
+export const KPI_RECORDS_COLUMNS = [
+  'KPI_TYPE',
+  'CATEGORY',
+  'FUNCTION',
+  'KPI',
+  'DEFINITION',
+  'FORMULA',
+  'UNIT',
+  'DIRECTION',
+  'FREQUENCY',
+  'SOURCE',
+  'COVERAGE',
+] as const;
+
+export const KPI_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (${KPI_RECORDS_COLUMNS.map((c) => `${c} TEXT NOT NULL`).join(', ')}, PRIMARY KEY (KPI_TYPE, CATEGORY, FUNCTION, KPI)) WITHOUT ROWID`;
+
+export const CATALOGUE_INFO_DDL = 'CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)';
+
+/** Every table whose columns an open looks at, and the statement that lists them in one go. */
+const INSPECTED = [...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO'];
+
+/** Schemas an inspection may look at: the device file, or a shipped catalogue attached beside it. */
+export type SchemaName = 'main' | 'shipped';
+
+/**
+ * The definitions of the inspected tables of one schema, in one statement; for
+ * the device file, with its schema version as one more row.
+ */
+export function tableDefinitionsSql(schema: SchemaName): string {
+  const tables = `SELECT name, sql, NULL AS userVersion FROM ${schema}.sqlite_master WHERE type = 'table' AND name IN (${INSPECTED.map(() => '?').join(', ')})`;
+  return schema === 'main' ? `${tables} UNION ALL SELECT NULL, NULL, user_version FROM pragma_user_version` : tables;
+}
+
+export const TABLE_DEFINITIONS_PARAMS: readonly string[] = INSPECTED;
+
+/** A file without CATALOGUE_INFO (or without a usable version in it) counts as version 0. */
+export function catalogueVersionOf(value: unknown): number {
+  const version = typeof value === 'string' ? Number(value) : typeof value === 'number' ? value : NaN;
+  return Number.isSafeInteger(version) && version > 0 ? version : 0;
+}
+
+/** The names of `required` that `present` (in lower case) lacks. */
+export function missingColumns(present: ReadonlySet<string> | undefined, required: readonly string[]): string[] {
+  return required.filter((column) => !present?.has(column.toLowerCase()));
+}

@@ -1,0 +1,87 @@
+import type { SqlConnection } from '../../platform/database/types';
+import {
+  CATALOGUE_COLUMNS,
+  FAVORITES_COLUMNS,
+  TABLE_DEFINITIONS_PARAMS,
+  catalogueVersionOf,
+  missingColumns,
+  tableDefinitionsSql,
+  type SchemaName,
+} from './catalogue_schema';
+import { declaredColumns } from './table_definition';
+
+export type FileCondition =
+  | {
+      kind: 'sound';
+      userVersion: number;
+      /** The catalogue's own version (CATALOGUE_INFO), 0 without one. */
+      catalogueVersion: number;
+      /** Whether the favourites table is there with its columns. */
+      favorites: boolean;
+    }
+  | { kind: 'damaged'; reason: string };
+
+export interface SchemaTables {
+  /** The columns (in lower case) of the inspected tables, by table. */
+  tables: Map<string, Set<string>>;
+  /** The schema version, for the device file. */
+  userVersion: number;
+}
+
+/** The inspected tables of one schema and their columns, in one statement. */
+export async function tableColumns(connection: SqlConnection, schema: SchemaName = 'main'): Promise<SchemaTables> {
+  const rows = await connection.select(tableDefinitionsSql(schema), TABLE_DEFINITIONS_PARAMS);
+  const tables = new Map<string, Set<string>>();
+  let userVersion = 0;
+  for (const row of rows) {
+    if (row.name === null) userVersion = Number(row.userVersion ?? 0);
+    else tables.set(String(row.name), declaredColumns(String(row.sql)) ?? new Set());
+  }
+  return { tables, userVersion };
+}
+
+/** What the catalogue part of a file lacks, or nothing. */
+export function catalogueProblem(tables: Map<string, Set<string>>): string | undefined {
+  for (const { table, columns } of CATALOGUE_COLUMNS) {
+    if (!tables.has(table)) return `no table ${table}`;
+    const missing = missingColumns(tables.get(table), columns);
+    if (missing.length) return `${table} lacks ${missing.join(', ')}`;
+  }
+  return undefined;
+}
+
+async function quickCheck(connection: SqlConnection, table?: string): Promise<string | undefined> {
+  const rows = await connection.select(table ? `PRAGMA quick_check(${table})` : 'PRAGMA quick_check');
+  const verdict = rows.map((row) => String(Object.values(row)[0]));
+  return verdict.join() === 'ok' ? undefined : `quick_check${table ? ` of ${table}` : ''}: ${verdict.slice(0, 3).join('; ')}`;
+}
+
+/**
+ * Looks at an open file without writing to it: the schema version, the three
+ * catalogue tables with the columns the app reads, the catalogue's version, and
+ * the favourites table with SQLite's quick structural check of it. `wholeFile`
+ * checks every page as well, which takes about a second on a phone, so it only
+ * runs when a statement has met damage before. Anything SQLite cannot read
+ * counts as damage.
+ */
+export async function inspectDatabase(connection: SqlConnection, wholeFile: boolean): Promise<FileCondition> {
+  try {
+    const { tables, userVersion } = await tableColumns(connection);
+    const problem = catalogueProblem(tables);
+    if (problem) return { kind: 'damaged', reason: problem };
+    const favoriteColumns = tables.get('Favorites');
+    if (favoriteColumns && missingColumns(favoriteColumns, FAVORITES_COLUMNS).length) {
+      return { kind: 'damaged', reason: 'Favorites has columns of another table' };
+    }
+    let catalogueVersion = 0;
+    if (tables.has('CATALOGUE_INFO')) {
+      const rows = await connection.select("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'");
+      catalogueVersion = catalogueVersionOf(rows[0]?.value);
+    }
+    const damage = wholeFile ? await quickCheck(connection) : favoriteColumns ? await quickCheck(connection, 'Favorites') : undefined;
+    if (damage) return { kind: 'damaged', reason: damage };
+    return { kind: 'sound', userVersion, catalogueVersion, favorites: favoriteColumns !== undefined };
+  } catch (error) {
+    return { kind: 'damaged', reason: (error as Error).message };
+  }
+}

@@ -1,0 +1,40 @@
+import { STORAGE_BUSY_ERROR, WORKER_STOPPED_ERROR } from '../../platform/database/errors';
+import { isDamageError } from './damage_watch';
+
+export type StartFailureCause = 'no-space' | 'offline' | 'server' | 'busy' | 'stopped' | 'damaged' | 'unknown';
+
+/** Why a start could not open the catalogue, in words a person can act on. */
+export interface StartFailure {
+  cause: StartFailureCause;
+  advice: string;
+}
+
+const NO_SPACE = /QuotaExceeded|quota|SQLITE_FULL|disk is full|Expected to write|No available handles|SAH pool is full/i;
+
+const ADVICE: Record<StartFailureCause, string> = {
+  'no-space':
+    'There is not enough free storage space on this device for the KPI catalogue (it needs about 6 MB). Free some space, for example by removing files or apps you no longer need, then try again. Your favourites are kept.',
+  offline: 'The KPI catalogue could not be downloaded because this device is offline. Connect to the internet, then try again.',
+  server: 'The KPI catalogue could not be downloaded from the server. Check your connection and try again in a moment.',
+  busy: 'Meridex is still closing in another tab or window, which holds its storage. Close that tab or window, then try again.',
+  stopped: 'The part of Meridex that reads the catalogue stopped unexpectedly. Try again; if it keeps happening, reload the page or restart the app.',
+  damaged: 'The KPI catalogue on this device is damaged and could not be repaired just now. Try again; your favourites are kept wherever they can still be read.',
+  unknown: 'Something went wrong while opening the KPI catalogue. Nothing on this device was changed. Try again.',
+};
+
+function causeOf(error: unknown, online: boolean): StartFailureCause {
+  if (!(error instanceof Error)) return 'unknown';
+  const text = `${error.name} ${error.message}`;
+  if (error.name === 'AssetDownloadError') return 'unreachable' in error && error.unreachable && !online ? 'offline' : 'server';
+  if (NO_SPACE.test(text)) return 'no-space';
+  if (error.name === STORAGE_BUSY_ERROR) return 'busy';
+  if (error.name === WORKER_STOPPED_ERROR) return 'stopped';
+  if (isDamageError(error) || /is not an SQLite database|Could not open/.test(error.message)) return 'damaged';
+  return 'unknown';
+}
+
+/** The failure as the start screen tells it. `online` is whether the device has a network. */
+export function describeStartFailure(error: unknown, online: boolean = globalThis.navigator?.onLine ?? true): StartFailure {
+  const cause = causeOf(error, online);
+  return { cause, advice: ADVICE[cause] };
+}

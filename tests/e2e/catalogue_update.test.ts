@@ -1,0 +1,113 @@
+import Database from 'better-sqlite3';
+import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { FAVORITES_TABLE_DDL } from '../../src/app/db/statements';
+import { bottomBar, consoleLines, openKpiList, topPage } from './support';
+import { closeApp, installDatabase } from './pool';
+
+// The shipped catalogue is made up here: no offline worker may answer in its place.
+test.use({ serviceWorkers: 'block' });
+
+const SHIPPED = join(process.cwd(), 'public', 'assets', 'kpidb.db');
+/** The version this build ships, which the newer catalogue below carries. */
+const BUNDLED = (JSON.parse(readFileSync(join(process.cwd(), 'catalogue', 'version.json'), 'utf8')) as { version: number }).version;
+// Texts at the top of their list, which is virtualised and opens unscrolled.
+const OLD_TEXT = 'Arable land under cultivation';
+const NEW_TEXT = 'Arable land in cultivation';
+const KEPT_TEXT = 'Average cost per soil test';
+
+function scratch(name: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'meridex-update-')), name);
+  copyFileSync(SHIPPED, file);
+  return file;
+}
+
+/** The catalogue file an older version of the app left: the catalogue without version or records, two favourites. */
+function olderDeviceFile(): Uint8Array {
+  const file = scratch('device.db');
+  const db = new Database(file);
+  db.exec('DROP TABLE CATALOGUE_INFO; DROP TABLE KPI_RECORDS');
+  db.exec(FAVORITES_TABLE_DDL);
+  const add = db.prepare("INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES ('ORGANIZATION', 'Agriculture', 'Farm land', ?, 1)");
+  add.run(OLD_TEXT);
+  add.run(KEPT_TEXT);
+  db.pragma('user_version = 1');
+  db.close();
+  return new Uint8Array(readFileSync(file));
+}
+
+/** The catalogue this build ships, with one KPI reworded (its record with it). */
+function newerCatalogue(): Uint8Array {
+  const file = scratch('kpidb.db');
+  const db = new Database(file);
+  db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(NEW_TEXT, OLD_TEXT);
+  db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
+  db.close();
+  return new Uint8Array(readFileSync(file));
+}
+
+const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
+
+async function expectFavourites(page: Page, texts: string[]) {
+  await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+  const cards = topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+  await expect(cards).toHaveCount(texts.length);
+  for (const text of texts) await expect(cards.filter({ hasText: text })).toHaveCount(1);
+}
+
+test('a start on a device file of an older catalogue shows the new texts and keeps the same favourites, then and after a reload', async ({ page }) => {
+  const shipped = newerCatalogue();
+  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  await closeApp(page);
+  await installDatabase(page, olderDeviceFile());
+
+  const lines = consoleLines(page);
+  await page.goto('./');
+  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  expect(lines).toContain('Db Already Exists');
+  expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
+  expect(lines).not.toContain('creating a copy from assets');
+
+  for (const start of ['after the update', 'after a reload']) {
+    await test.step(start, async () => {
+      await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+      await expect(kpiRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
+      await expect(kpiRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(0);
+      // A favourite whose KPI is still in the catalogue shows its star; one whose text changed keeps its own text.
+      await expect(kpiRows(page).filter({ hasText: KEPT_TEXT }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+      await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+    });
+    if (start === 'after the update') {
+      lines.length = 0;
+      await page.reload();
+      await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+      expect(lines.some((l) => l.startsWith('catalogue version'))).toBe(false);
+    }
+  }
+});
+
+test('an update that cannot be had starts on the old catalogue, says so once, and is applied at the next start', async ({ page }) => {
+  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await closeApp(page);
+  await installDatabase(page, olderDeviceFile());
+
+  await page.goto('./');
+  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('status')).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
+  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+  await expect(kpiRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
+  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+
+  const shipped = newerCatalogue();
+  await page.unroute('**/assets/kpidb.db');
+  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  const lines = consoleLines(page);
+  await page.reload();
+  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
+  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+  await expect(kpiRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
+  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+});
