@@ -27,6 +27,11 @@ test('a database worker that cannot start twice ends in the start failure, and T
 
 test('a database worker that crashes while the app is in use is replaced, and the app goes on', async ({ page }) => {
   await openApp(page);
+  // In use: the catalogue has answered the screens shown so far (a request the crash
+  // cuts off is lost, and its list stays as it was).
+  await topPage(page).getByRole('button', { name: /^ORGANIZATION\s+\d/ }).click();
+  await expect(topPage(page).getByRole('button', { name: /^AGRICULTURE/ })).toBeVisible();
+  await bottomBar(page).getByRole('button', { name: 'Back' }).click();
   const lines = consoleLines(page);
   const sqlite = page.workers().find((w) => w.url().includes('sqlite.worker'));
   expect(sqlite).toBeDefined();
