@@ -3,6 +3,8 @@ import { FramedElsewhere } from './app/components/FramedElsewhere';
 import { GlobalBinding } from './app/components/GlobalBinding';
 import { OpenElsewhere } from './app/components/OpenElsewhere';
 import { createApp } from './app/create_app';
+import { StartProgress } from './app/core';
+import { StartSplash } from './app/modules/splash_screen/pages';
 import { MyApp } from './app/MyApp';
 import { AppPages, openNamedRoute, openRouteByName } from './app/routes/app_pages';
 import { startHashRoutes } from './app/routes/hash_routes';
@@ -22,11 +24,14 @@ async function main(): Promise<void> {
     root.render(<FramedElsewhere address={window.location.href} />);
     return;
   }
-  const offline = startOfflineWorker('sw.js');
+  // A first start on a slow network takes a while: the splash says how far it has come.
+  const startProgress = new StartProgress();
+  const offline = startOfflineWorker('sw.js', navigator.serviceWorker, (received, total) => startProgress.downloaded(received, total));
   // The database takes one page at a time: a second tab waits here, saying so.
   await holdDatabaseLock(() => root.render(<OpenElsewhere />));
   // On a first visit the catalogue and the wasm come from the offline worker's
   // cache once it has them: they are downloaded once.
+  root.render(<StartSplash progress={startProgress} />);
   await offline;
   // Then the worker starts before anything else: its wasm initialisation is
   // the longest part of a start.
@@ -42,7 +47,7 @@ async function main(): Promise<void> {
 
   const services = webServices();
   const store = await KeyValueStore.open(preferencesBackend);
-  const app = createApp({ data, services, store });
+  const app = createApp({ data, services, store, startProgress });
 
   await new GlobalBinding(app).dependencies();
   await services.orientation.lockPortrait();

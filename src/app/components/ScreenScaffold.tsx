@@ -8,6 +8,9 @@ import { HomeAppBar } from './HomeAppBar';
 // tap on the menu button is kept and the drawer opens as it arrives.
 const HomeDrawer = lazyView(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
 
+/** The picture behind every screen's body. */
+export const APP_BACKGROUND = 'assets/app_bg.png';
+
 export interface ScreenScaffoldProps {
   /** The app bar's title: a plain text or a composed header. */
   title: ReactNode;
@@ -32,7 +35,7 @@ export function ScreenScaffold({ title, children, bodySx }: ScreenScaffoldProps)
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            backgroundImage: 'url(assets/app_bg.png)',
+            backgroundImage: `url(${APP_BACKGROUND})`,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',

@@ -11,9 +11,18 @@ import type { StartEvent, StartReport } from './start_report';
 
 export type Log = (...parts: unknown[]) => void;
 
+/** The steps of a first start that can take a while, for whoever shows how far it has come. */
+export interface ProvisioningProgress {
+  /** The shipped catalogue is being fetched ("download"), or written into place and checked ("prepare"). */
+  step(step: 'download' | 'prepare'): void;
+  /** The catalogue is open: there is nothing more to show. */
+  done(): void;
+}
+
 export interface ProvisioningOptions {
   /** The catalogue version this build ships. */
   bundledCatalogueVersion: number;
+  progress?: ProvisioningProgress;
 }
 
 const SQLITE_HEADER = 'SQLite format 3\0';
@@ -93,6 +102,7 @@ export class CatalogueProvisioner {
     }
 
     const connection = await this.open(directory, path);
+    this.options.progress?.done();
     if (this.applied !== undefined) {
       this.log(`catalogue version ${this.applied} applied`);
       this.applied = undefined;
@@ -128,7 +138,9 @@ export class CatalogueProvisioner {
     } catch {
       // A missing directory makes the write below fail with its own error.
     }
+    this.options.progress?.step('download');
     const asset = await this.loadAsset(true);
+    this.options.progress?.step('prepare');
     // A file whose name the storage lost may still hold the favourites.
     const lost = await this.salvageLostFiles(directory, asset);
     const bytes = lost.rows.length ? await buildCatalogueFile(sqlite, asset, lost) : asset;
@@ -230,6 +242,7 @@ export class CatalogueProvisioner {
     const { files, sqlite } = this.platform;
     console.warn(`The catalogue file is damaged (${reason}): making it again from the shipped catalogue`);
     const asset = await this.loadAsset(false);
+    this.options.progress?.step('prepare');
     const fromFile = await salvageFavorites(this.platform, path, this.pageSize(asset), damaged);
     const fromLost = await this.salvageLostFiles(directory, asset);
     const favorites = fromLost.rows.length ? mergeSalvaged([fromFile, fromLost]) : fromFile;
