@@ -20,6 +20,8 @@ export interface RouteTable {
   named: readonly AppRoute[];
   /** The home shell page of the root navigator. */
   homeShell: () => Route;
+  /** Fetches the code of the home shell and its first screen ahead of their showing. */
+  preloadHomeShell: () => Promise<void>;
   /** Pages of the home shell's nested navigator, by route name ("/home", "/favorites", "/search"). */
   nested: Readonly<Record<string, () => Route>>;
 }

@@ -2,14 +2,12 @@ import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import { Suspense, useState, type ReactNode } from 'react';
 import { FailureBoundary, lazyView } from '../core';
+import { APP_BACKGROUND } from './app_background';
 import { HomeAppBar } from './HomeAppBar';
 
 // The drawer's code arrives right after the first screen is drawn; until then a
 // tap on the menu button is kept and the drawer opens as it arrives.
 const HomeDrawer = lazyView(() => import('./HomeDrawer').then((m) => m.HomeDrawer));
-
-/** The picture behind every screen's body. */
-export const APP_BACKGROUND = 'assets/app_bg.png';
 
 export interface ScreenScaffoldProps {
   /** The app bar's title: a plain text or a composed header. */

@@ -34,7 +34,7 @@ export class HomeController extends Controller {
   /** The same, as the start screen tells it. */
   startFailure: StartFailure | undefined = undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
-  /** The home screen's pictures, being made ready to draw. */
+  /** The home screen's code and pictures, being made ready to draw. */
   private pictures: Promise<void> | undefined;
 
   constructor(private readonly app: App) {
@@ -56,8 +56,8 @@ export class HomeController extends Controller {
   }
 
   private async start(): Promise<void> {
-    // Fetched and decoded while the database opens: the home screen shows its pictures at once.
-    this.pictures ??= this.app.platform.pictures.decode(HOME_PICTURES);
+    // Fetched while the database opens: the home screen is drawn at once, pictures and all.
+    this.pictures ??= Promise.all([this.app.platform.pictures.decode(HOME_PICTURES), this.app.routes.preloadHomeShell()]).then(() => undefined);
     try {
       await this.app.database.initDB();
     } catch (error) {
@@ -106,7 +106,7 @@ export class HomeController extends Controller {
     return this.timer;
   }
 
-  /** The home screen's pictures decoded, or, for a picture that does not come, a few seconds more. */
+  /** The home screen's code and pictures ready, or, for a part that does not come, a few seconds more. */
   private whenPicturesReady(): Promise<void> {
     const pictures = this.pictures ?? Promise.resolve();
     return Promise.race([pictures, new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))]);

@@ -1,6 +1,6 @@
 import type { App } from '../../../app';
 import { FAVORITES_RED } from '../../../components/colors';
-import { APP_BACKGROUND } from '../../../components/ScreenScaffold';
+import { APP_BACKGROUND } from '../../../components/app_background';
 import { openScreen } from '../../../routes/screen_route';
 import { GovernmentController } from '../../governments/government';
 import type { CatalogueType } from '../../models/catalogue_type';

@@ -1,7 +1,8 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
 import type { HomeController } from '../../home';
+import { RetryButton } from '../../../components/RetryButton';
 import { StartSplash } from './StartSplash';
 
 /** The full-screen splash image, with the start's progress; gives way to a clear message when the start fails. */
@@ -20,9 +21,7 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
         Meridex could not open its KPI catalogue
       </Typography>
       <Typography sx={{ mt: 1 }}>{controller.startFailure?.advice}</Typography>
-      <Button variant="contained" sx={{ mt: 2, minHeight: 48 }} onClick={() => void controller.retry().catch(() => undefined)}>
-        Try again
-      </Button>
+      <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />
     </Box>
   );
 });
