@@ -9,6 +9,9 @@ import { closeApp, installDatabase } from './pool';
 
 // The shipped catalogue is made up here: no offline worker may answer in its place.
 test.use({ serviceWorkers: 'block' });
+// The shipped catalogue (about 19 MB) reaches the page through the test's own route handler,
+// which is far slower than a server: the starts that fetch it get room for that.
+test.setTimeout(150_000);
 
 const SHIPPED = join(process.cwd(), 'public', 'assets', 'kpidb.db');
 /** The version this build ships, which the newer catalogue below carries. */
@@ -65,7 +68,7 @@ test('a start on a device file of an older catalogue shows the new texts and kee
 
   const lines = consoleLines(page);
   await page.goto('./');
-  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
   expect(lines).toContain('Db Already Exists');
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   expect(lines).not.toContain('creating a copy from assets');
@@ -94,7 +97,7 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   await installDatabase(page, olderDeviceFile());
 
   await page.goto('./');
-  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
   await expect(page.getByRole('status')).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(kpiRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
@@ -105,7 +108,7 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
   const lines = consoleLines(page);
   await page.reload();
-  await expect(bottomBar(page)).toBeVisible({ timeout: 30_000 });
+  await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(kpiRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, topPage } from './support';
+import { bottomBar, openApp, switchToArabic, topPage } from './support';
 
 const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
 const favouriteRows = (page: Page) => topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
@@ -52,16 +52,7 @@ test.describe('favourites screen', () => {
     await openApp(page);
     await openFarmLandKpis(page);
     await addFavourite(page, 0);
-    await page.evaluate(() => {
-      location.hash = '#/settings';
-    });
-    const settings = page.locator('#root [data-page="/settings"]');
-    await settings.getByRole('button', { name: 'change language' }).click();
-    const languages = page.getByRole('dialog', { name: 'Choose Your Language' });
-    await languages.getByRole('button', { name: 'عرب', exact: true }).click();
-    await expect(languages).toBeHidden();
-    await page.goBack();
-    await expect(settings).toHaveCount(0);
+    await switchToArabic(page);
 
     await tab(page, 'My Favorites').click();
     await expect(topPage(page).getByRole('heading', { name: 'مفضلتي' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bottomBar, openApp, storedEntry, topPage } from './support';
+import { bottomBar, openApp, openByName, seedEntries, storedEntry, topPage } from './support';
 
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search KPIs' });
 const hits = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
@@ -21,23 +21,6 @@ async function typeUntilListed(page: Page, query: string, hit: string) {
     await field(page).pressSequentially(query);
     await expect(hits(page).getByText(hit, { exact: true })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-}
-
-/** The selection entries as the app persists them, set before it starts. */
-async function seedEntries(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((seeded) => {
-    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-}
-
-/** Opens a page of the root navigator by its route name. */
-async function openByName(page: Page, name: string) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, `#${name}`);
-  const opened = page.locator(`#root [data-page="${name}"]`);
-  await expect(opened).toBeVisible();
-  return opened;
 }
 
 test.describe('search screen', () => {

@@ -62,6 +62,23 @@ export async function searchUntilFound(page: Page, text: string, hit: RegExp) {
   }).toPass({ timeout: 15_000 });
 }
 
+/** The selection entries as the app persists them, set before it starts. */
+export async function seedEntries(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seeded) => {
+    for (const [key, value] of Object.entries(seeded)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+/** Opens a page of the root navigator by its route name. */
+export async function openByName(page: Page, name: string) {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, `#${name}`);
+  const opened = page.locator(`#root [data-page="${name}"]`);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
 /** The two interface languages, with the name of the organization tile in each. */
 export const LANGUAGES = [
   { language: 'English', organization: 'ORGANIZATION', dir: 'ltr' },
@@ -72,10 +89,7 @@ export type Language = (typeof LANGUAGES)[number]['language'];
 
 /** Switches the interface to Arabic through the language settings, as a person does, and comes back. */
 export async function switchToArabic(page: Page) {
-  await page.evaluate(() => {
-    location.hash = '#/settings';
-  });
-  const settings = page.locator('#root [data-page="/settings"]');
+  const settings = await openByName(page, '/settings');
   await settings.getByRole('button', { name: 'change language' }).click();
   const languages = page.getByRole('dialog', { name: 'Choose Your Language' });
   await languages.getByRole('button', { name: 'عرب', exact: true }).click();

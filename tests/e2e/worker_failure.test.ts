@@ -27,11 +27,8 @@ test('a database worker that cannot start twice ends in the start failure, and T
 
 test('a database worker that crashes while the app is in use is replaced, and the app goes on', async ({ page }) => {
   await openApp(page);
-  // In use: the catalogue has answered the screens shown so far (a request the crash
-  // cuts off is lost, and its list stays as it was).
-  await topPage(page).getByRole('button', { name: /^ORGANIZATION\s+\d/ }).click();
-  await expect(topPage(page).getByRole('button', { name: /^AGRICULTURE/ })).toBeVisible();
-  await bottomBar(page).getByRole('button', { name: 'Back' }).click();
+  // A list on screen, its statements answered: the crash comes between two taps.
+  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   const lines = consoleLines(page);
   const sqlite = page.workers().find((w) => w.url().includes('sqlite.worker'));
   expect(sqlite).toBeDefined();
@@ -43,7 +40,6 @@ test('a database worker that crashes while the app is in use is replaced, and th
   await replaced;
   await expect.poll(() => lines.some((l) => l.includes('The database worker stopped'))).toBe(true);
 
-  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   const first = topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem').first();
   await first.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(first.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();

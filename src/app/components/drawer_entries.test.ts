@@ -33,6 +33,9 @@ function recordingPlatform(): PlatformServices {
         return 'shared';
       },
     },
+    clipboard: { copy: unused },
+    files: { save: unused },
+    printer: { print: unused },
     appStore: {
       async open(ids) {
         journal.push(`store ${ids.android} ${ids.ios}`);

@@ -47,6 +47,24 @@ describe('translation lookup', () => {
   });
 });
 
+describe('texts with values', () => {
+  const service = new LocaleService({
+    en_US: { saved: 'Saved {name}', summary: '{added} added, {added} again, {missing} left' },
+    ar: { saved: 'تم حفظ {name}' },
+  });
+
+  it.each<{ language: string; key: string; values: Record<string, string | number>; text: string }>([
+    { language: 'en', key: 'saved', values: { name: 'favourites.csv' }, text: 'Saved favourites.csv' },
+    { language: 'ar', key: 'saved', values: { name: 'favourites.csv' }, text: 'تم حفظ favourites.csv' },
+    { language: 'en', key: 'summary', values: { added: 3 }, text: '3 added, 3 again, {missing} left' },
+    { language: 'en', key: 'saved', values: { name: "$& and $1 'x'" }, text: "Saved $& and $1 'x'" },
+    { language: 'en', key: 'no such key {name}', values: { name: 'x' }, text: 'no such key x' },
+  ])('$language $key with $values -> $text', ({ language, key, values, text }) => {
+    service.setLocale(at(language, language === 'en' ? 'US' : undefined));
+    expect(service.format(key, values)).toBe(text);
+  });
+});
+
 describe('layout direction', () => {
   it.each([
     { locale: at('ar', 'IN'), rtl: true },

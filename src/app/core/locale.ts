@@ -76,6 +76,15 @@ export class LocaleService {
     );
   }
 
+  /**
+   * The text of `key` with each "{name}" in it replaced by that value. A
+   * placeholder without a value stays as written, and a value is inserted as
+   * it is (no pattern in it is read).
+   */
+  format(key: string, values: Readonly<Record<string, string | number>>): string {
+    return this.tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : placeholder));
+  }
+
   /** The table of the full locale name, else any table of the same language holding the key. */
   private lookUp(language: string, country: string | undefined, key: string): string | undefined {
     const exact = country ? textOf(this.table[`${language}_${country}`], key) : undefined;

@@ -26,7 +26,8 @@ export class SnackbarService {
     });
   }
 
-  show(message: string, position: SnackbarPosition): void {
+  /** Shows `message`; a message people read at length (a summary) may stay longer than the usual two seconds. */
+  show(message: string, position: SnackbarPosition, durationMs: number = this.durationMs): void {
     const snack: Snack = { id: ++this.lastId, message, position };
     runInAction(() => {
       this.current = snack;
@@ -38,6 +39,6 @@ export class SnackbarService {
           this.current = undefined;
         });
       }
-    }, this.durationMs);
+    }, durationMs);
   }
 }

@@ -23,7 +23,7 @@ export type RefreshOutcome = { applied: true; version: number } | { applied: fal
 
 /** The shipped catalogue's version, after checking it has every table a refresh copies. */
 async function shippedVersion(connection: SqlConnection): Promise<number> {
-  const { tables } = await tableColumns(connection, SHIPPED);
+  const tables = await tableColumns(connection, SHIPPED);
   const problem = catalogueProblem(tables);
   if (problem) throw new NotACatalogueError(problem);
   const records = missingColumns(tables.get('KPI_RECORDS'), KPI_RECORDS_COLUMNS);

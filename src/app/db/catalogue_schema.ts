@@ -27,22 +27,19 @@ export const KPI_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (${KPI_RECORDS_COLUMNS.
 
 export const CATALOGUE_INFO_DDL = 'CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)';
 
-/** Every table whose columns an open looks at, and the statement that lists them in one go. */
-const INSPECTED = [...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO'];
+/** Every table whose columns an open looks at. */
+export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO']);
 
 /** Schemas an inspection may look at: the device file, or a shipped catalogue attached beside it. */
 export type SchemaName = 'main' | 'shipped';
 
 /**
- * The definitions of the inspected tables of one schema, in one statement; for
- * the device file, with its schema version as one more row.
+ * The definitions of the tables of one schema. Kept to the plainest of queries:
+ * an open pays for compiling every statement it runs for the first time.
  */
 export function tableDefinitionsSql(schema: SchemaName): string {
-  const tables = `SELECT name, sql, NULL AS userVersion FROM ${schema}.sqlite_master WHERE type = 'table' AND name IN (${INSPECTED.map(() => '?').join(', ')})`;
-  return schema === 'main' ? `${tables} UNION ALL SELECT NULL, NULL, user_version FROM pragma_user_version` : tables;
+  return `SELECT name, sql FROM ${schema}.sqlite_master WHERE type = 'table'`;
 }
-
-export const TABLE_DEFINITIONS_PARAMS: readonly string[] = INSPECTED;
 
 /** A file without CATALOGUE_INFO (or without a usable version in it) counts as version 0. */
 export function catalogueVersionOf(value: unknown): number {

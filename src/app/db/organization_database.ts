@@ -4,12 +4,14 @@ import type { CategoryRecord } from '../modules/models/category_records';
 import type { CatalogueType } from '../modules/models/catalogue_type';
 import { CATALOGUES } from '../modules/models/catalogues';
 import { Favorite } from '../modules/models/favorite';
+import type { KpiKey, KpiRecord } from '../modules/models/kpi_record';
 import { SearchModel } from '../modules/models/search_model';
 import { textForm } from '../modules/models/text_form';
 import type { FunctionRow, KpiRow, Row, RunResult, SqlValue } from './rows';
 import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
 import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
 import type { StartReport } from './start_report';
+import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
 import { selectStatement } from './statement';
 import {
   COUNT_FAVORITES_SQL,
@@ -255,5 +257,25 @@ export class OrganizationDatabase {
   /** Deletes every favourite with this KPI text, whatever its function or catalogue. */
   removeFavorite(kpiText: string): Promise<RunResult> {
     return this.requireConnection().run(REMOVE_FAVORITE_SQL, [kpiText]);
+  }
+
+  // ---- KPI records -------------------------------------------------------------
+
+  /** The record of one KPI; nothing when the file has none for it (or no record table at all). */
+  async kpiRecord(key: KpiKey): Promise<KpiRecord | undefined> {
+    return (await this.kpiRecords([key]))[0];
+  }
+
+  /** The records of the keys, in their order; nothing for a key without one. */
+  async kpiRecords(keys: readonly KpiKey[]): Promise<Array<KpiRecord | undefined>> {
+    if (!keys.length || !(await this.rows(KPI_RECORDS_TABLE_SQL)).length) return keys.map(() => undefined);
+    const found = new Map<string, KpiRecord>();
+    for (let start = 0; start < keys.length; start += KEYS_PER_STATEMENT) {
+      const chunk = keys.slice(start, start + KEYS_PER_STATEMENT);
+      for (const row of await this.rows(kpiRecordsSql(chunk.length), kpiRecordsParams(chunk))) {
+        found.set(keyText(row.KPI_TYPE, row.CATEGORY, row.FUNCTION, row.KPI), kpiRecordOf(row));
+      }
+    }
+    return keys.map((key) => found.get(keyText(key.type, key.category, key.fn, key.kpi)));
   }
 }

@@ -2,7 +2,7 @@ import type { SqlConnection } from '../../platform/database/types';
 import {
   CATALOGUE_COLUMNS,
   FAVORITES_COLUMNS,
-  TABLE_DEFINITIONS_PARAMS,
+  INSPECTED_TABLES,
   catalogueVersionOf,
   missingColumns,
   tableDefinitionsSql,
@@ -21,23 +21,14 @@ export type FileCondition =
     }
   | { kind: 'damaged'; reason: string };
 
-export interface SchemaTables {
-  /** The columns (in lower case) of the inspected tables, by table. */
-  tables: Map<string, Set<string>>;
-  /** The schema version, for the device file. */
-  userVersion: number;
-}
-
-/** The inspected tables of one schema and their columns, in one statement. */
-export async function tableColumns(connection: SqlConnection, schema: SchemaName = 'main'): Promise<SchemaTables> {
-  const rows = await connection.select(tableDefinitionsSql(schema), TABLE_DEFINITIONS_PARAMS);
+/** The inspected tables of one schema, with their columns (in lower case). */
+export async function tableColumns(connection: SqlConnection, schema: SchemaName = 'main'): Promise<Map<string, Set<string>>> {
   const tables = new Map<string, Set<string>>();
-  let userVersion = 0;
-  for (const row of rows) {
-    if (row.name === null) userVersion = Number(row.userVersion ?? 0);
-    else tables.set(String(row.name), declaredColumns(String(row.sql)) ?? new Set());
+  for (const row of await connection.select(tableDefinitionsSql(schema))) {
+    const name = String(row.name);
+    if (INSPECTED_TABLES.has(name)) tables.set(name, declaredColumns(String(row.sql)) ?? new Set());
   }
-  return { tables, userVersion };
+  return tables;
 }
 
 /** What the catalogue part of a file lacks, or nothing. */
@@ -66,7 +57,8 @@ async function quickCheck(connection: SqlConnection, table?: string): Promise<st
  */
 export async function inspectDatabase(connection: SqlConnection, wholeFile: boolean): Promise<FileCondition> {
   try {
-    const { tables, userVersion } = await tableColumns(connection);
+    const userVersion = Number((await connection.select('PRAGMA user_version'))[0]?.user_version ?? 0);
+    const tables = await tableColumns(connection);
     const problem = catalogueProblem(tables);
     if (problem) return { kind: 'damaged', reason: problem };
     const favoriteColumns = tables.get('Favorites');

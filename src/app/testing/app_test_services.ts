@@ -18,6 +18,9 @@ export const unusedPlatform: PlatformServices = {
   // Nothing is drawn in these tests: every picture is ready at once.
   pictures: { decode: async () => {} },
   share: { share: unused },
+  clipboard: { copy: unused },
+  files: { save: unused },
+  printer: { print: unused },
   appStore: { open: unused },
   orientation: { lockPortrait: unused },
   exit: { exit: unused },
@@ -34,11 +37,13 @@ export interface TestAppOptions {
   /** Selection-state entries stored before the app starts. */
   entries?: Record<string, string>;
   services?: PlatformServices;
+  /** Alters the shipped catalogue file further (adds tables such as the KPI records). */
+  catalogue?: Parameters<typeof testDevice>[1];
 }
 
 /** An app over a real database opened on `rows` and a fresh store; a page is open for its controllers. */
-export async function testApp(rows: CatalogueRows, { entries = {}, services = unusedPlatform }: TestAppOptions = {}): Promise<App> {
-  const device = testDevice(rows);
+export async function testApp(rows: CatalogueRows, { entries = {}, services = unusedPlatform, catalogue }: TestAppOptions = {}): Promise<App> {
+  const device = testDevice(rows, catalogue);
   const store = await KeyValueStore.open(memoryBackend(new Map(Object.entries(entries))));
   const app = createApp({ data: device.platform, services, store, log: device.log });
   await app.database.initDB();

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../../app/core';
+import { RECORD_AND_EXPORT_TEXTS } from './record_and_export_texts';
 
 /** Texts by locale name, then by key. Catalogue types double as keys. */
 export const AppTranslation = {
@@ -11,6 +12,7 @@ export const AppTranslation = {
       changelang: 'change language',
       Agriculture: 'agriculture',
       'Farm land': 'farm land',
+      ...RECORD_AND_EXPORT_TEXTS.en_US,
     },
     ar: {
       ORGANIZATION: 'مؤشر أداء مؤسسي ',
@@ -20,6 +22,7 @@ export const AppTranslation = {
       changelang: 'تغيير اللغة',
       Agriculture: 'الزراعة',
       'Farm land': 'الأرض الزراعية',
+      ...RECORD_AND_EXPORT_TEXTS.ar,
     },
   } satisfies TranslationTable,
 };

@@ -22,6 +22,37 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<'shared' | 'copied'>;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  /** Web and native shells: the browser's asynchronous clipboard (a secure page and a recent tap required). */
+  copy(text: string): Promise<void>;
+}
+
+/** A document the app made, to hand to the person as a file. */
+export interface SavedFile {
+  /** The file name offered, with its extension. */
+  name: string;
+  /** Its media type, e.g. "text/csv;charset=utf-8". */
+  type: string;
+  content: string;
+}
+
+/** Hands documents out of the app. */
+export interface FileSaver {
+  /**
+   * Web: a download of the file under its name ("saved"). Native shells: the
+   * file's text through the share sheet ("shared"), since saving files there
+   * needs a file-system plugin the app does not have.
+   */
+  save(file: SavedFile): Promise<'saved' | 'shared'>;
+}
+
+/** The platform's print dialog, which also saves the page as a PDF. */
+export interface Printer {
+  /** Web: opens the browser's print dialog for the page. Native shells: "unsupported" (their web views do not print). */
+  print(): Promise<'opened' | 'unsupported'>;
+}
+
 /** Shows the application's page in the platform's app store. */
 export interface AppStoreRedirect {
   open(ids: { android: string; ios: string }): Promise<void>;
@@ -78,6 +109,9 @@ export interface PlatformServices {
   pictures: PictureDecoder;
   connection: Connection;
   share: ShareSheet;
+  clipboard: Clipboard;
+  files: FileSaver;
+  printer: Printer;
   appStore: AppStoreRedirect;
   orientation: OrientationLock;
   exit: AppExit;

@@ -8,13 +8,51 @@ function fakeWindow({
   storage,
 }: { share?: () => Promise<void>; userAgent?: string; storage?: Partial<StorageManager> } = {}) {
   const writeText = vi.fn(async (_text: string) => {});
+  const blobs = new Map<string, Blob>();
+  const links: Array<{ href: string; download: string; clicked: boolean; inPage: boolean }> = [];
+  const timers: Array<() => void> = [];
+  const body = {
+    append(link: (typeof links)[number]) {
+      link.inPage = true;
+    },
+  };
   const win = {
     open: vi.fn(),
     close: vi.fn(),
+    print: vi.fn(),
     location: { href: 'https://meridex.app/index.html' },
     navigator: { userAgent, clipboard: { writeText }, ...(share ? { share } : {}), ...(storage ? { storage } : {}) },
+    URL: {
+      createObjectURL: (blob: Blob) => {
+        const address = `blob:https://meridex.app/${blobs.size}`;
+        blobs.set(address, blob);
+        return address;
+      },
+      revokeObjectURL: (address: string) => void blobs.delete(address),
+    },
+    setTimeout: (run: () => void) => void timers.push(run),
+    document: {
+      body,
+      createElement: () => {
+        const link = {
+          href: '',
+          download: '',
+          clicked: false,
+          inPage: false,
+          click() {
+            // A click on a link outside the page starts no download.
+            link.clicked = link.inPage;
+          },
+          remove() {
+            link.inPage = false;
+          },
+        };
+        links.push(link);
+        return link;
+      },
+    },
   };
-  return { win, writeText, services: webServices(win as unknown as Window, false) };
+  return { win, writeText, blobs, links, timers, services: webServices(win as unknown as Window, false) };
 }
 
 describe('webServices in a browser', () => {
@@ -54,6 +92,42 @@ describe('webServices in a browser', () => {
     const result = await services.share.share({ title: 'meridex.app', dialogTitle: 'meridex.app', text: 'line\n', url: '' });
     expect(result).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('line\n');
+  });
+
+  it('copies to the clipboard', async () => {
+    const { writeText, services } = fakeWindow();
+    await services.clipboard.copy('Cropping intensity\nDefinition: …');
+    expect(writeText).toHaveBeenCalledWith('Cropping intensity\nDefinition: …');
+  });
+
+  describe('files.save', () => {
+    it('downloads the file under its name through a link in the page, keeping every byte', async () => {
+      const { links, blobs, services } = fakeWindow();
+      const content = '\uFEFFKPI,Unit\r\n"a, ""b""",مؤشر\r\n';
+      expect(await services.files.save({ name: 'meridex-favourites-2025-03-07.csv', type: 'text/csv;charset=utf-8', content })).toBe('saved');
+      expect(links).toHaveLength(1);
+      expect(links[0]).toMatchObject({ download: 'meridex-favourites-2025-03-07.csv', clicked: true, inPage: false });
+      const blob = blobs.get(links[0].href)!;
+      expect(blob.type).toBe('text/csv;charset=utf-8');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      // The byte-order mark is written as UTF-8, not dropped.
+      expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+      expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes)).toBe(content);
+    });
+
+    it('lets the download address go only later, once the browser has read it', async () => {
+      const { links, blobs, timers, services } = fakeWindow();
+      await services.files.save({ name: 'b.json', type: 'application/json', content: '{}' });
+      expect(blobs.has(links[0].href)).toBe(true);
+      for (const run of timers) run();
+      expect(blobs.has(links[0].href)).toBe(false);
+    });
+  });
+
+  it('opens the print dialog', async () => {
+    const { win, services } = fakeWindow();
+    expect(await services.printer.print()).toBe('opened');
+    expect(win.print).toHaveBeenCalledOnce();
   });
 
   describe('appStore.open', () => {

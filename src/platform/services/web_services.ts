@@ -17,6 +17,9 @@ function scheme(address: string): string | undefined {
   }
 }
 
+/** How long a download's address stays valid: long enough for the browser to have read the file. */
+const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
+
 /** Less room than this left under the quota counts as full: a favourite's write needs a few pages and its journal. */
 export const FULL_STORAGE_MARGIN = 1024 * 1024;
 
@@ -45,6 +48,11 @@ async function roomForAWrite(storage: StorageManager): Promise<boolean> {
 export function webServices(win: Window = window, native = Capacitor.isNativePlatform()): PlatformServices {
   // Held for the run, so the decoded pictures stay in the browser's memory cache.
   const decoded: HTMLImageElement[] = [];
+  const clipboard = {
+    async copy(text: string) {
+      await win.navigator.clipboard.writeText(text);
+    },
+  };
   return {
     pictures: {
       async decode(urls) {
@@ -82,8 +90,36 @@ export function webServices(win: Window = window, native = Capacitor.isNativePla
           await Share.share({ title: content.title, text: content.text, url: content.url || undefined, dialogTitle: content.dialogTitle });
           return 'shared';
         }
-        await win.navigator.clipboard.writeText(content.text);
+        await clipboard.copy(content.text);
         return 'copied';
+      },
+    },
+    clipboard,
+    files: {
+      async save({ name, type, content }) {
+        if (native) {
+          await Share.share({ title: name, text: content, dialogTitle: name });
+          return 'shared';
+        }
+        const urls = (win as Window & typeof globalThis).URL;
+        const address = urls.createObjectURL(new Blob([content], { type }));
+        const link = win.document.createElement('a');
+        link.href = address;
+        link.download = name;
+        link.rel = 'noopener';
+        link.hidden = true;
+        win.document.body.append(link);
+        link.click();
+        link.remove();
+        win.setTimeout(() => urls.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
+        return 'saved';
+      },
+    },
+    printer: {
+      async print() {
+        if (native) return 'unsupported';
+        win.print();
+        return 'opened';
       },
     },
     appStore: {

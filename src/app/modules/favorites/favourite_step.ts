@@ -4,7 +4,7 @@ import type { OrganizationDatabase } from '../../db/organization_database';
 import { isStorageError, saveFailureMessage } from '../../db/save_failure';
 import type { StorageSpace } from '../../../platform/services/types';
 import type { CatalogueType } from '../models/catalogue_type';
-import type { Favorite } from '../models/favorite';
+import { Favorite } from '../models/favorite';
 
 /** At most this many favourites are stored, over the three catalogues together. */
 export const FAVORITES_LIMIT = 100;
@@ -120,6 +120,30 @@ export class FavouriteStep {
     }
     if (outcome !== 'failed') list.signal();
     return outcome;
+  }
+
+  /**
+   * Adds records one after another, in their order, each as one step of the
+   * queue under the same limit and membership rule as a star's add, and tells
+   * how each went. No message per record: the caller sums them up.
+   */
+  async addAll(records: readonly Favorite[]): Promise<AddOutcome[]> {
+    const outcomes: AddOutcome[] = [];
+    for (const record of records) {
+      const favorite = new Favorite({ type: record.type, kpiType: record.kpiType, kpiFuntion: record.kpiFuntion, kpiContent: record.kpiContent, isFavorite: record.isFavorite });
+      const outcome = await this.serialised(favorite).catch((error: unknown) => {
+        console.error('Could not add the favourite', error);
+        return 'failed' as const;
+      });
+      if (outcome === 'added') {
+        const holder = this.list();
+        runInAction(() => {
+          holder.favorites = [...holder.favorites, favorite];
+        });
+      }
+      outcomes.push(outcome);
+    }
+    return outcomes;
   }
 
   private serialised(favorite: Favorite): Promise<Exclude<AddOutcome, 'failed'>> {

@@ -1,12 +1,17 @@
 import { Box } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
+import { useApp } from '../../../app';
 import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { CatalogueBand, CatalogueHeader } from './CatalogueHeader';
+import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { StarToggles } from '../../favorites';
+import { openKpiDetails } from '../../kpi_details';
+import type { CatalogueType } from '../../models/catalogue_type';
 import { KpiRows } from './KpiRows';
 
 export interface KpiListScreenProps {
+  /** The catalogue the KPIs belong to. */
+  type: CatalogueType;
   header: { title: string; subtitle: string; color: number; image: string; titleStyle: CSSProperties };
   category: string;
   fn: string;
@@ -18,7 +23,17 @@ export interface KpiListScreenProps {
 }
 
 /** A function's KPI list with its header and band: the catalogue's KPI screens and the search result screens. */
-export function KpiListScreen({ header, category, fn, rows, highlight, toggles, formatText }: KpiListScreenProps) {
+export function KpiListScreen({ type, header, category, fn, rows, highlight, toggles, formatText }: KpiListScreenProps) {
+  const app = useApp();
+  // The sheet's favourite goes through this list's stars: same step, same limit, and this list's stars repaint.
+  const onDetails = useCallback(
+    (kpi: string) =>
+      void openKpiDetails(app, {
+        key: { type, category, fn, kpi },
+        favourite: { isFavorite: () => toggles.toCheckExist(kpi, fn), add: () => toggles.setToFavorites(kpi, fn), remove: () => toggles.removeToFavorites(kpi) },
+      }),
+    [app, type, category, fn, toggles],
+  );
   return (
     <ScreenScaffold
       title={<CatalogueHeader {...header} />}
@@ -32,7 +47,7 @@ export function KpiListScreen({ header, category, fn, rows, highlight, toggles, 
         ]}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KpiRows label={`${fn} KPIs`} rows={rows} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} />
+        <KpiRows label={`${fn} KPIs`} rows={rows} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} onDetails={onDetails} />
       </Box>
     </ScreenScaffold>
   );

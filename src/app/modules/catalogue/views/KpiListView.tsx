@@ -12,6 +12,7 @@ export const KpiListView = observer(function KpiListView({ catalogue }: { catalo
   const marked = store.read(config.keys.route) === SEARCH_ROUTE ? store.read(SEARCH_KEYS.kpi) : undefined;
   return (
     <KpiListScreen
+      type={config.type}
       header={{ title: config.titles.kpis, subtitle: config.counts.kpis, color: config.color, image: config.image, titleStyle: catalogue.titleStyle }}
       category={store.read(config.keys.category) ?? ''}
       fn={store.read(config.keys.fn) ?? ''}

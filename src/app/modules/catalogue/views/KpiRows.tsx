@@ -7,6 +7,7 @@ import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import type { KpiRow as KpiRecord } from '../../../db/rows';
 import type { StarToggles } from '../../favorites';
+import { KpiDetailsButton } from '../../kpi_details';
 
 export interface KpiRowsProps {
   label: string;
@@ -16,10 +17,12 @@ export interface KpiRowsProps {
   toggles: StarToggles;
   /** How the KPI text is shown (the government result screen capitalises it). */
   formatText?: (text: string) => string;
+  /** Opens the details of the KPI with this text. */
+  onDetails: (kpi: string) => void;
 }
 
 /** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
-export function KpiRows({ label, rows, fn, highlight, toggles, formatText }: KpiRowsProps) {
+export function KpiRows({ label, rows, fn, highlight, toggles, formatText, onDetails }: KpiRowsProps) {
   return (
     <VirtualList
       label={label}
@@ -36,6 +39,7 @@ export function KpiRows({ label, rows, fn, highlight, toggles, formatText }: Kpi
             color={highlight.color}
             toggles={toggles}
             formatText={formatText}
+            onDetails={onDetails}
           />
         );
       }}
@@ -43,10 +47,10 @@ export function KpiRows({ label, rows, fn, highlight, toggles, formatText }: Kpi
   );
 }
 
-/** A two-line text row is 72 px; each further line of about 34 characters adds 24 px. */
+/** A two-line text row is 72 px; each further line of about 29 characters (beside the two buttons) adds 24 px. */
 function estimateRowHeight(text: unknown): number {
   const length = typeof text === 'string' ? text.length : 2;
-  return 48 + Math.max(1, Math.ceil(length / 34)) * 24;
+  return 48 + Math.max(1, Math.ceil(length / 29)) * 24;
 }
 
 interface KpiRowProps {
@@ -56,9 +60,10 @@ interface KpiRowProps {
   color: number;
   toggles: StarToggles;
   formatText?: (text: string) => string;
+  onDetails: (kpi: string) => void;
 }
 
-const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatText }: KpiRowProps) {
+const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
   const shown = kpi === undefined ? '[]' : formatText ? formatText(kpi) : kpi;
   return (
     <Box
@@ -67,7 +72,10 @@ const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatTex
       sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 2, py: 1, borderRadius: 1, bgcolor: marked ? argb(color) : 'white' }}
     >
       <Typography sx={{ flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' }}>{shown}</Typography>
-      <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} fn={fn} toggles={toggles} />
+      <Box sx={{ display: 'flex', flexShrink: 0 }}>
+        <KpiDetailsButton onOpen={() => onDetails(kpi ?? '')} />
+        <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} fn={fn} toggles={toggles} />
+      </Box>
     </Box>
   );
 });

@@ -6,7 +6,10 @@ import { WEB_ADDRESS } from '../../../config/endpoints';
 import { GovernmentController } from '../../governments/government';
 import { InternationalController } from '../../internationals/international';
 import type { CatalogueType } from '../../models/catalogue_type';
-import type { Favorite } from '../../models/favorite';
+import { isCatalogueType } from '../../models/catalogues';
+import { Favorite } from '../../models/favorite';
+import type { FavouriteToggle } from '../../kpi_details';
+import { FavouritesTransfer } from '../transfer/favourites_transfer';
 import { OrganizationNewController } from '../../organization_new';
 import { SearchViewGovController } from '../../searchViewGov';
 import { SearchViewIntController } from '../../searchViewInt';
@@ -31,6 +34,8 @@ export class FavoritesController extends Controller {
   /** Whether the list has been read from the table once: before that, an empty list says nothing. */
   loaded = false;
   titleStyle: CSSProperties = { color: 'white' };
+  /** The favourites' way out (spreadsheet, backup, dictionary) and a backup's way back in. */
+  readonly transfer: FavouritesTransfer;
   /** The catalogue controllers whose removal this screen uses, registered at construction when absent. */
   readonly catalogues: Record<CatalogueType, CatalogueController>;
 
@@ -42,6 +47,7 @@ export class FavoritesController extends Controller {
       GOVERNMENT: registry.ensure(GovernmentController, () => new GovernmentController(app)),
       INTERNATIONAL: registry.ensure(InternationalController, () => new InternationalController(app)),
     };
+    this.transfer = new FavouritesTransfer(app, { favorites: () => this.favorites, afterImport: () => this.afterImport() });
     makeObservable(this, { favorites: observableRef, loaded: observable, titleStyle: observableRef });
   }
 
@@ -73,6 +79,30 @@ export class FavoritesController extends Controller {
       if (this.app.registry.isRegistered(result)) await result.to.getData();
     }
     this.update();
+  }
+
+  /** After an import every list with stars asks its stars again, and this screen shows the new cards. */
+  private afterImport(): void {
+    for (const catalogue of Object.values(this.catalogues)) catalogue.update();
+    for (const result of Object.values(RESULT_CONTROLLERS)) if (this.app.registry.isAlive(result)) result.to.update();
+    this.update();
+  }
+
+  /**
+   * The favourite state of a card's KPI for its details sheet. A removal is the
+   * card's own; an add stores the card's record again (it may no longer be in
+   * the catalogue) through the step every star uses, newest first again.
+   */
+  favouriteToggle(favorite: Favorite): FavouriteToggle {
+    const kpiText = favorite.kpiContent ?? '';
+    const type = favorite.type ?? '';
+    return {
+      isFavorite: () => this.app.database.listExist(kpiText, favorite.kpiFuntion ?? ''),
+      add: async () => {
+        if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(new Favorite({ type, kpiType: favorite.kpiType, kpiFuntion: favorite.kpiFuntion, kpiContent: favorite.kpiContent, isFavorite: favorite.isFavorite }));
+      },
+      remove: () => this.removeFavorites(kpiText, type),
+    };
   }
 
   async shareKpi(category: string, type: string, fn: string, kpiText: string): Promise<void> {

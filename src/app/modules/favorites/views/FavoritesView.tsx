@@ -3,13 +3,15 @@ import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
 import { FAVORITES_RED, TITLE_SHADOW } from '../../../components/colors';
+import { KpiDetailsButton, openKpiDetails } from '../../kpi_details';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { CatalogueHeader } from '../../catalogue';
+import { CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { Favorite } from '../../models/favorite';
 import type { FavoritesController } from '../controllers/FavoritesController';
 import { favoritePathSegments } from './favorite_path';
 import { textSize } from '../../../components/text_size';
+import { TransferMenu } from './TransferMenu';
 
 /** Every stored favourite, newest first; follows the controller's list, so it is never stale. */
 export const FavoritesView = observer(function FavoritesView({ controller }: { controller: FavoritesController }) {
@@ -20,7 +22,16 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
   const newestFirst = favorites.map((_, i) => favorites[favorites.length - 1 - i]);
   return (
     <ScreenScaffold
-      title={<CatalogueHeader title={locale.tr('MYFAVORITES')} color={FAVORITES_RED} image="assets/kpi_favourites.png" titleStyle={controller.titleStyle} centred />}
+      title={
+        <CatalogueHeader
+          title={locale.tr('MYFAVORITES')}
+          color={FAVORITES_RED}
+          image="assets/kpi_favourites.png"
+          titleStyle={controller.titleStyle}
+          centred
+          action={<TransferMenu controller={controller} />}
+        />
+      }
     >
       <Box role="list" aria-label="Favorites" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, py: 1 }}>
         {newestFirst.map((favorite, i) => (
@@ -39,7 +50,13 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
 const iconSx = { width: 48, height: 48, color: 'black' } as const;
 
 function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; controller: FavoritesController; tr: (key: string) => string }) {
+  const app = useApp();
   const kpiText = favorite.kpiContent ?? '';
+  const openDetails = () =>
+    void openKpiDetails(app, {
+      key: { type: favorite.type ?? '', category: favorite.kpiType ?? '', fn: favorite.kpiFuntion ?? '', kpi: kpiText },
+      favourite: controller.favouriteToggle(favorite),
+    });
   return (
     <Paper role="listitem" elevation={1} onClick={() => console.log(favorite.toString())} sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
       <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>
@@ -49,6 +66,7 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
         <Typography sx={{ color: 'black', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>{kpiText}</Typography>
       </Box>
       <Box sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+        <KpiDetailsButton onOpen={openDetails} />
         <IconButton
           aria-label="Remove favorite"
           sx={iconSx}

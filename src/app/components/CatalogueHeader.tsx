@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
-import { argb, TITLE_SHADOW } from '../../../components/colors';
-import { textSize } from '../../../components/text_size';
+import type { CSSProperties, ReactNode } from 'react';
+import { argb, TITLE_SHADOW } from './colors';
+import { textSize } from './text_size';
 
 export interface CatalogueHeaderProps {
   title: string;
@@ -11,10 +11,12 @@ export interface CatalogueHeaderProps {
   titleStyle: CSSProperties;
   /** Centre the title (the favourites header). */
   centred?: boolean;
+  /** A control at the box's trailing end (the favourites' export and import). */
+  action?: ReactNode;
 }
 
 /** The app-bar title of the catalogue screens: a rounded box with the catalogue image over its leading end. */
-export function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred }: CatalogueHeaderProps) {
+export function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred, action }: CatalogueHeaderProps) {
   return (
     <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', py: 1, paddingInlineStart: '26px', width: '100%' }}>
       <Box
@@ -25,8 +27,10 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
           bgcolor: argb(color),
           py: 0.75,
           paddingInlineStart: '36px',
-          paddingInlineEnd: 1.5,
+          paddingInlineEnd: action ? '48px' : 1.5,
           textAlign: centred ? 'center' : 'start',
+          position: 'relative',
+          ...(action ? { minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
         }}
       >
         <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }} style={titleStyle}>
@@ -37,6 +41,7 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
             <bdi>{subtitle}</bdi>
           </Typography>
         )}
+        {action && <Box sx={{ position: 'absolute', insetInlineEnd: 0, top: '50%', transform: 'translateY(-50%)' }}>{action}</Box>}
       </Box>
       <Box
         aria-hidden

@@ -1,0 +1,117 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { App } from '../../../app';
+import { WEB_ADDRESS } from '../../../config/endpoints';
+import { Controller } from '../../../core';
+import type { KpiKey, KpiRecord } from '../../models/kpi_record';
+import { detailsText } from '../record_fields';
+
+/**
+ * The favourite state of the KPI a sheet shows, changed through the same step
+ * as the star of the row or card it was opened from, so that the limit, the
+ * messages and the repaint of that star are the star's own.
+ */
+export interface FavouriteToggle {
+  /** Whether the KPI is a favourite; nothing when the store gives no answer. */
+  isFavorite(): Promise<boolean | undefined>;
+  add(): Promise<unknown>;
+  remove(): Promise<unknown>;
+}
+
+/** What a details sheet is opened on. */
+export interface KpiDetailsSubject {
+  key: KpiKey;
+  favourite: FavouriteToggle;
+}
+
+/** One open details sheet: the KPI's record, its favourite state, and copying and sharing it. */
+export class KpiDetailsController extends Controller {
+  /** The record; undefined until loaded and for a KPI the file has no record of. */
+  record: KpiRecord | undefined = undefined;
+  loaded = false;
+  favorite: boolean | undefined = undefined;
+  /** A change of the favourite is under way; further taps wait for its answer. */
+  toggling = false;
+
+  constructor(
+    private readonly app: App,
+    readonly subject: KpiDetailsSubject,
+  ) {
+    super();
+    makeObservable<KpiDetailsController, 'app'>(this, {
+      record: observableRef,
+      loaded: observable,
+      favorite: observable,
+      toggling: observable,
+      app: false,
+      subject: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await Promise.all([this.loadRecord(), this.askFavorite()]);
+    await super.onInit();
+  }
+
+  private async loadRecord(): Promise<void> {
+    let record: KpiRecord | undefined;
+    try {
+      record = await this.app.database.kpiRecord(this.subject.key);
+    } catch (error) {
+      // The sheet then says there are no details, which is what the person can use.
+      console.error('Could not read the KPI record', error);
+    }
+    runInAction(() => {
+      this.record = record;
+      this.loaded = true;
+    });
+  }
+
+  private async askFavorite(): Promise<void> {
+    const answer = await this.subject.favourite.isFavorite();
+    runInAction(() => {
+      this.favorite = answer;
+    });
+  }
+
+  /** Adds or removes the favourite, then asks the store again: the sheet shows what is stored. */
+  async toggleFavorite(): Promise<void> {
+    if (this.toggling || this.favorite === undefined) return;
+    const { favourite } = this.subject;
+    runInAction(() => {
+      this.toggling = true;
+    });
+    try {
+      await (this.favorite ? favourite.remove() : favourite.add());
+    } finally {
+      await this.askFavorite();
+      runInAction(() => {
+        this.toggling = false;
+      });
+    }
+  }
+
+  /** The KPI and its record as plain text, in the current language's fixed words. */
+  get text(): string {
+    const { locale } = this.app;
+    return detailsText(this.subject.key, this.record, (key) => locale.tr(key), locale.isRtl);
+  }
+
+  async copy(): Promise<void> {
+    const { platform, snackbar, locale } = this.app;
+    try {
+      await platform.clipboard.copy(this.text);
+    } catch (error) {
+      console.error('Could not copy', error);
+      snackbar.show(locale.tr('details.copyFailed'), 'bottom');
+      return;
+    }
+    snackbar.show(locale.tr('details.copied'), 'bottom');
+  }
+
+  async share(): Promise<void> {
+    const { platform, snackbar, locale } = this.app;
+    const result = await platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text: this.text, url: '' });
+    // Browsers without a share sheet copy the text instead; without a word the tap would look lost.
+    if (result === 'copied') snackbar.show(locale.tr('details.shareCopied'), 'bottom');
+  }
+}

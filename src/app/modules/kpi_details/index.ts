@@ -1,0 +1,9 @@
+// The KPI details module's public face: the info button, the sheet it opens, and the record's words for documents.
+export { KpiDetailsController } from './controllers/KpiDetailsController';
+export type { FavouriteToggle, KpiDetailsSubject } from './controllers/KpiDetailsController';
+export { openKpiDetails } from './views/open_kpi_details';
+export { KpiDetailsButton } from './views/KpiDetailsButton';
+export { KpiPath } from './views/KpiPath';
+export { RecordFields } from './views/RecordFields';
+export { PATH_SEPARATOR, detailsText, inWords, kpiPathParts, recordFields } from './record_fields';
+export type { RecordField, Translate } from './record_fields';

@@ -1,0 +1,67 @@
+import { Close, ContentCopy, Share, Star, StarBorder } from '@mui/icons-material';
+import { Box, Button, CircularProgress, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useApp } from '../../../app';
+import type { CloseDialog } from '../../../core';
+import type { KpiDetailsController } from '../controllers/KpiDetailsController';
+import { recordFields } from '../record_fields';
+import { KpiPath } from './KpiPath';
+import { RecordFields } from './RecordFields';
+
+const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, textTransform: 'none' } as const;
+
+export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId, close }: { controller: KpiDetailsController; titleId: string; close: CloseDialog }) {
+  const { locale } = useApp();
+  const tr = (key: string) => locale.tr(key);
+  const { key } = controller.subject;
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, paddingInlineStart: 3, paddingInlineEnd: 1, pt: 1.5 }}>
+        <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: 19, fontWeight: 700, color: 'black', overflowWrap: 'anywhere' }}>
+          <bdi>{key.kpi}</bdi>
+        </Typography>
+        <IconButton aria-label={tr('details.close')} onClick={() => close()} sx={{ width: 48, height: 48, flexShrink: 0, color: 'black' }}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Typography sx={{ px: 3, pb: 1, fontSize: 13, color: '#37474f', overflowWrap: 'anywhere' }}>
+        <KpiPath kpiKey={key} tr={tr} />
+      </Typography>
+      <DialogContent dividers sx={{ px: 3 }}>
+        {!controller.loaded ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={28} aria-label={tr('details.loading')} />
+          </Box>
+        ) : controller.record ? (
+          <RecordFields fields={recordFields(controller.record, tr)} />
+        ) : (
+          <Typography sx={{ color: 'black' }}>{tr('details.none')}</Typography>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-start', gap: 0.5, px: 2, pb: 'max(8px, env(safe-area-inset-bottom))' }}>
+        <FavouriteAction controller={controller} tr={tr} />
+        <Button startIcon={<ContentCopy />} sx={actionSx} onClick={() => void controller.copy()}>
+          {tr('details.copy')}
+        </Button>
+        <Button startIcon={<Share />} sx={actionSx} onClick={() => void controller.share()}>
+          {tr('details.share')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+});
+
+const FavouriteAction = observer(function FavouriteAction({ controller, tr }: { controller: KpiDetailsController; tr: (key: string) => string }) {
+  const { favorite } = controller;
+  return (
+    <Button
+      startIcon={favorite ? <Star sx={{ color: '#F9A825' }} /> : <StarBorder />}
+      disabled={favorite === undefined}
+      aria-busy={controller.toggling || undefined}
+      onClick={() => void controller.toggleFavorite()}
+      sx={actionSx}
+    >
+      {tr(favorite ? 'details.removeFavorite' : 'details.addFavorite')}
+    </Button>
+  );
+});

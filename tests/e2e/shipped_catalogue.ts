@@ -1,0 +1,83 @@
+// What the shipped catalogue file says, read beside the browser: the tests
+// compare what a person sees with it. A catalogue file of the older kind has
+// no record table, and then every KPI is one without details.
+import Database from 'better-sqlite3';
+import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The catalogue the build ships: built from the sources before every test run.
+const FILE = join(import.meta.dirname, '..', '..', 'public', 'assets', 'kpidb.db');
+
+export interface ShippedRecord {
+  DEFINITION: string;
+  FORMULA: string;
+  UNIT: string;
+  DIRECTION: string;
+  FREQUENCY: string;
+  SOURCE: string;
+  COVERAGE: string;
+}
+
+export interface ShippedKey {
+  type: 'ORGANIZATION' | 'GOVERNMENT' | 'INTERNATIONAL';
+  category: string;
+  fn: string;
+  kpi: string;
+}
+
+const TABLES = { ORGANIZATION: 'ORGDB', GOVERNMENT: 'GOVDB', INTERNATIONAL: 'INTDB' } as const;
+
+function open() {
+  return new Database(FILE, { readonly: true, fileMustExist: true });
+}
+
+/** Whether the shipped file carries records at all. */
+export function shipsRecords(): boolean {
+  const db = open();
+  try {
+    return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'").get() !== undefined;
+  } finally {
+    db.close();
+  }
+}
+
+/** The record of a KPI, or nothing. */
+export function shippedRecord({ type, category, fn, kpi }: ShippedKey): ShippedRecord | undefined {
+  if (!shipsRecords()) return undefined;
+  const db = open();
+  try {
+    return db
+      .prepare('SELECT DEFINITION, FORMULA, UNIT, DIRECTION, FREQUENCY, SOURCE, COVERAGE FROM KPI_RECORDS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?')
+      .get(type, category, fn, kpi) as ShippedRecord | undefined;
+  } finally {
+    db.close();
+  }
+}
+
+/** The first category and function of a catalogue (in the app's order), for seeding a result screen. */
+export function firstFunction(type: ShippedKey['type']): { category: string; fn: string } {
+  const db = open();
+  try {
+    const row = db.prepare(`SELECT ${type} AS category, Field2 AS fn FROM ${TABLES[type]} WHERE ${type} IS NOT NULL AND Field2 IS NOT NULL ORDER BY ${type}, Field2 LIMIT 1`).get() as {
+      category: string;
+      fn: string;
+    };
+    return row;
+  } finally {
+    db.close();
+  }
+}
+
+/** The shipped catalogue as an older app shipped it: the same rows, no records and no version. */
+export function olderCatalogueBytes(): Buffer {
+  const file = join(mkdtempSync(join(tmpdir(), 'meridex-older-')), 'kpidb.db');
+  copyFileSync(FILE, file);
+  const db = new Database(file);
+  try {
+    db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO; VACUUM');
+  } finally {
+    db.close();
+  }
+  return readFileSync(file);
+}
