@@ -1,3 +1,4 @@
+import { existsSync, statSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,8 +6,14 @@ import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts'
 
 // Relative base: the same build is served from a web origin and from the
 // native shells' local file server.
+/** The built catalogue's size: the offline worker tells a first visit how much of it has come. */
+const CATALOGUE_FILE = 'public/assets/kpidb.db';
+const catalogueBytes = existsSync(CATALOGUE_FILE) ? statSync(CATALOGUE_FILE).size : 0;
+
 export default defineConfig({
   base: './',
+  // Shared with the offline worker's build.
+  define: { __CATALOGUE_BYTES__: JSON.stringify(catalogueBytes) },
   plugins: [
     react(),
     {

@@ -1,8 +1,9 @@
+import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FramedElsewhere } from './app/components/FramedElsewhere';
 import { GlobalBinding } from './app/components/GlobalBinding';
-import { OpenElsewhere } from './app/components/OpenElsewhere';
 import { createApp } from './app/create_app';
+import { StartProgress, lazyView } from './app/core';
+import { StartSplash } from './app/modules/splash_screen/pages';
 import { MyApp } from './app/MyApp';
 import { AppPages, openNamedRoute, openRouteByName } from './app/routes/app_pages';
 import { startHashRoutes } from './app/routes/hash_routes';
@@ -15,18 +16,35 @@ import { WorkerStopped } from './app/components/WorkerStopped';
 import { webServices } from './platform/services/web_services';
 import { preferencesBackend } from './platform/store/preferences_backend';
 
+// Pages for the rare starts that go no further; their code comes only then.
+const FramedElsewhere = lazyView(() => import('./app/components/FramedElsewhere').then((m) => m.FramedElsewhere));
+const OpenElsewhere = lazyView(() => import('./app/components/OpenElsewhere').then((m) => m.OpenElsewhere));
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // Inside another site's frame the app neither opens the database nor takes the tab lock.
   if (framedByAnotherOrigin()) {
-    root.render(<FramedElsewhere address={window.location.href} />);
+    root.render(
+      <Suspense fallback={null}>
+        <FramedElsewhere address={window.location.href} />
+      </Suspense>,
+    );
     return;
   }
-  const offline = startOfflineWorker('sw.js');
+  // A first start on a slow network takes a while: the splash says how far it has come.
+  const startProgress = new StartProgress();
+  const offline = startOfflineWorker('sw.js', navigator.serviceWorker, (received, total) => startProgress.downloaded(received, total));
   // The database takes one page at a time: a second tab waits here, saying so.
-  await holdDatabaseLock(() => root.render(<OpenElsewhere />));
+  await holdDatabaseLock(() =>
+    root.render(
+      <Suspense fallback={null}>
+        <OpenElsewhere />
+      </Suspense>,
+    ),
+  );
   // On a first visit the catalogue and the wasm come from the offline worker's
   // cache once it has them: they are downloaded once.
+  root.render(<StartSplash progress={startProgress} />);
   await offline;
   // Then the worker starts before anything else: its wasm initialisation is
   // the longest part of a start.
@@ -42,7 +60,7 @@ async function main(): Promise<void> {
 
   const services = webServices();
   const store = await KeyValueStore.open(preferencesBackend);
-  const app = createApp({ data, services, store });
+  const app = createApp({ data, services, store, startProgress });
 
   await new GlobalBinding(app).dependencies();
   await services.orientation.lockPortrait();

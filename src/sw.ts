@@ -1,11 +1,15 @@
 /// <reference lib="webworker" />
 // The offline worker: serves the precached shell, SQLite's wasm, the images and
 // the catalogue, so that the app starts and works with no network after one visit.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { downloadProgress } from './sw_download_progress';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+/** The catalogue's size in bytes, written in by the build. */
+declare const __CATALOGUE_BYTES__: number;
 
+addPlugins([downloadProgress(self, 'assets/kpidb.db', __CATALOGUE_BYTES__)]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

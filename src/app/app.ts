@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PlatformServices } from '../platform/services/types';
 import type { Session } from './components/session';
-import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarService } from './core';
+import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarService, StartProgress } from './core';
 import type { OrganizationDatabase } from './db/organization_database';
 import type { CatalogueType } from './modules/models/catalogue_type';
 import type { FavouriteStep } from './modules/favorites';
@@ -20,6 +20,8 @@ export interface RouteTable {
   named: readonly AppRoute[];
   /** The home shell page of the root navigator. */
   homeShell: () => Route;
+  /** Fetches the code of the home shell and its first screen ahead of their showing. */
+  preloadHomeShell: () => Promise<void>;
   /** Pages of the home shell's nested navigator, by route name ("/home", "/favorites", "/search"). */
   nested: Readonly<Record<string, () => Route>>;
 }
@@ -58,6 +60,8 @@ export interface App {
   readonly store: KeyValueStore;
   readonly platform: PlatformServices;
   readonly snackbar: SnackbarService;
+  /** How far the start has come, for the splash. */
+  readonly startProgress: StartProgress;
   readonly locale: LocaleService;
   readonly session: Session;
   /** The one favourite add and removal every screen uses. */

@@ -3,7 +3,8 @@ import type { PlatformServices } from '../platform/services/types';
 import { AppTranslation } from '../generated/locales/app_translation';
 import { setRunningApp, type App } from './app';
 import { Session } from './components/session';
-import { ControllerRegistry, LocaleService, Navigator, SnackbarService } from './core';
+import { ControllerRegistry, LocaleService, Navigator, SnackbarService, StartProgress } from './core';
+import { BUNDLED_CATALOGUE_VERSION } from './db/bundled_catalogue';
 import { OrganizationDatabase, type Log } from './db/organization_database';
 import { catalogueScreens } from './modules/catalogue';
 import { FavoritesController, FavouriteStep } from './modules/favorites';
@@ -24,6 +25,8 @@ export interface AppPlatform {
   store: KeyValueStore;
   /** Where the database's diagnostic lines go (the console unless told). */
   log?: Log;
+  /** How far the start has come, when the entry point already follows it (the offline worker's download). */
+  startProgress?: StartProgress;
 }
 
 /**
@@ -31,9 +34,9 @@ export interface AppPlatform {
  * together. Nothing else holds app-wide state; the parts reach each other
  * through the returned app.
  */
-export function createApp({ data, services, store, log }: AppPlatform): App {
+export function createApp({ data, services, store, log, startProgress = new StartProgress() }: AppPlatform): App {
   const registry = new ControllerRegistry();
-  const database = new OrganizationDatabase(data, log);
+  const database = new OrganizationDatabase(data, log, { bundledCatalogueVersion: BUNDLED_CATALOGUE_VERSION, progress: startProgress.provisioning });
   const snackbar = new SnackbarService();
   const app = {
     registry,
@@ -43,6 +46,7 @@ export function createApp({ data, services, store, log }: AppPlatform): App {
     store,
     platform: services,
     snackbar,
+    startProgress,
     locale: new LocaleService(AppTranslation.translations),
     session: new Session(),
     // Looking the list up creates the favourites controller when none is alive, as its first change asks for.

@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { RetryButton } from './RetryButton';
 import { describeStartFailure } from '../db/start_failure';
 
 /** Shown in place of the app when its database worker stopped and stopped again after a restart. */
@@ -9,9 +10,7 @@ export function WorkerStopped({ error, onRetry }: { error: Error; onRetry: () =>
         Meridex could not open its KPI catalogue
       </Typography>
       <Typography>{describeStartFailure(error).advice}</Typography>
-      <Button variant="contained" sx={{ minHeight: 48 }} onClick={onRetry}>
-        Try again
-      </Button>
+      <RetryButton onClick={onRetry} />
     </Box>
   );
 }

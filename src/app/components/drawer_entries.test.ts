@@ -26,6 +26,7 @@ function recordingPlatform(): PlatformServices {
       },
     },
     connection: { online: () => online },
+    pictures: { decode: unused },
     share: {
       async share() {
         journal.push('share');

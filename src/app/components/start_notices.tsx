@@ -1,7 +1,9 @@
-import { Button, DialogActions, DialogContent, DialogContentText } from '@mui/material';
 import type { App } from '../app';
-import { showDialog } from '../core';
+import { lazyView, showDialog } from '../core';
 import type { StartEvent, StartReport } from '../db/start_report';
+
+// A repair is rare: the notice's code comes with it.
+const RepairNotice = lazyView(() => import('./RepairNotice').then((m) => m.RepairNotice));
 
 const REFRESH_FAILED = 'The KPI catalogue could not be updated. The update will be tried again at the next start.';
 
@@ -25,18 +27,7 @@ export function announceStart({ rootNavigator, snackbar }: Pick<App, 'rootNaviga
       name: '/catalogue-repaired',
       barrierDismissible: true,
       title: 'KPI catalogue repaired',
-      content: (close) => (
-        <>
-          <DialogContent>
-            <DialogContentText>{repairMessage(event)}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => close()} sx={{ minHeight: 48, minWidth: 64 }}>
-              OK
-            </Button>
-          </DialogActions>
-        </>
-      ),
+      content: (close) => <RepairNotice message={repairMessage(event)} onClose={() => close()} />,
     });
   }
 }

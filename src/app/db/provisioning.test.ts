@@ -166,3 +166,41 @@ describe('atomic provisioning', () => {
     expect(await again.countKpifavorites()).toBe(2);
   });
 });
+
+describe('initDB provisioning progress', () => {
+  /** The steps a start reports, in order, among the log lines they fall between. */
+  function recorded(device: ReturnType<typeof testDevice>) {
+    const journal: string[] = [];
+    const db = device.start({ progress: { step: (step) => journal.push(`step ${step}`), done: () => journal.push('done') } });
+    device.logs.length = 0;
+    const log = device.logs.push.bind(device.logs);
+    device.logs.push = (...lines: string[]) => {
+      journal.push(...lines);
+      return log(...lines);
+    };
+    return { db, journal };
+  }
+
+  it('a first start says it downloads the catalogue, then prepares it, then is done once it is open', async () => {
+    const device = testDevice(catalogue);
+    const { db, journal } = recorded(device);
+    const connection = await db.initDB();
+    expect(journal.filter((line) => /^(step|done|creating|data added|db copied|database )/.test(line))).toEqual([
+      'creating a copy from assets',
+      'step download',
+      `data added to : ${device.assetBytes().length}`,
+      'step prepare',
+      'db copied',
+      'done',
+      `database ${connection.toString()}...`,
+    ]);
+  });
+
+  it('a later start has no step to tell, only that it is done', async () => {
+    const device = testDevice(catalogue);
+    await device.start().initDB();
+    const { db, journal } = recorded(device);
+    await db.initDB();
+    expect(journal.filter((line) => /^(step|done)/.test(line))).toEqual(['done']);
+  });
+});

@@ -1,19 +1,29 @@
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
-import { buildCatalogueFile } from './catalogue_rebuild';
 import { DamageWatchingConnection } from './damage_watch';
-import { refreshCatalogue } from './catalogue_refresh';
 import { ASSET_KEY, DATABASE_NAME, FAVORITES_TABLE_DDL } from './statements';
 import type { SalvagedFavorites } from './favorite_row';
-import { pageSizeOf } from './favorite_records_scan';
-import { mergeSalvaged, salvageFavorites } from './favorites_salvage';
 import { inspectDatabase, type FileCondition } from './schema_check';
 import type { StartEvent, StartReport } from './start_report';
 
 export type Log = (...parts: unknown[]) => void;
 
+// A repair and a catalogue update are rare: their code is fetched when one is needed,
+// not with every start.
+const repairParts = () => import('./repair_parts');
+const refreshParts = () => import('./catalogue_refresh');
+
+/** The steps of a first start that can take a while, for whoever shows how far it has come. */
+export interface ProvisioningProgress {
+  /** The shipped catalogue is being fetched ("download"), or written into place and checked ("prepare"). */
+  step(step: 'download' | 'prepare'): void;
+  /** The catalogue is open: there is nothing more to show. */
+  done(): void;
+}
+
 export interface ProvisioningOptions {
   /** The catalogue version this build ships. */
   bundledCatalogueVersion: number;
+  progress?: ProvisioningProgress;
 }
 
 const SQLITE_HEADER = 'SQLite format 3\0';
@@ -93,6 +103,7 @@ export class CatalogueProvisioner {
     }
 
     const connection = await this.open(directory, path);
+    this.options.progress?.done();
     if (this.applied !== undefined) {
       this.log(`catalogue version ${this.applied} applied`);
       this.applied = undefined;
@@ -116,8 +127,8 @@ export class CatalogueProvisioner {
     return bytes;
   }
 
-  private pageSize(asset: Uint8Array): number {
-    return pageSizeOf(asset) ?? 4096;
+  private async pageSize(asset: Uint8Array): Promise<number> {
+    return (await repairParts()).pageSizeOf(asset) ?? 4096;
   }
 
   private async copyFromAssets(directory: string, path: string): Promise<void> {
@@ -128,10 +139,12 @@ export class CatalogueProvisioner {
     } catch {
       // A missing directory makes the write below fail with its own error.
     }
+    this.options.progress?.step('download');
     const asset = await this.loadAsset(true);
+    this.options.progress?.step('prepare');
     // A file whose name the storage lost may still hold the favourites.
     const lost = await this.salvageLostFiles(directory, asset);
-    const bytes = lost.rows.length ? await buildCatalogueFile(sqlite, asset, lost) : asset;
+    const bytes = lost.rows.length ? await (await repairParts()).buildCatalogueFile(sqlite, asset, lost) : asset;
     await files.writeFile(path, bytes);
     this.log('db copied');
     await this.removeLostFiles(directory);
@@ -147,8 +160,11 @@ export class CatalogueProvisioner {
 
   private async salvageLostFiles(directory: string, asset: Uint8Array): Promise<SalvagedFavorites> {
     const parts: SalvagedFavorites[] = [];
-    for (const lost of await this.platform.files.lostFiles(directory)) {
-      const part = await salvageFavorites(this.platform, lost, this.pageSize(asset));
+    const lostFiles = await this.platform.files.lostFiles(directory);
+    if (!lostFiles.length) return NO_FAVORITES;
+    const { mergeSalvaged, salvageFavorites } = await repairParts();
+    for (const lost of lostFiles) {
+      const part = await salvageFavorites(this.platform, lost, await this.pageSize(asset));
       if (part.rows.length || part.complete) parts.push(part);
     }
     return parts.length ? mergeSalvaged(parts) : NO_FAVORITES;
@@ -230,7 +246,9 @@ export class CatalogueProvisioner {
     const { files, sqlite } = this.platform;
     console.warn(`The catalogue file is damaged (${reason}): making it again from the shipped catalogue`);
     const asset = await this.loadAsset(false);
-    const fromFile = await salvageFavorites(this.platform, path, this.pageSize(asset), damaged);
+    this.options.progress?.step('prepare');
+    const { buildCatalogueFile, mergeSalvaged, salvageFavorites } = await repairParts();
+    const fromFile = await salvageFavorites(this.platform, path, await this.pageSize(asset), damaged);
     const fromLost = await this.salvageLostFiles(directory, asset);
     const favorites = fromLost.rows.length ? mergeSalvaged([fromFile, fromLost]) : fromFile;
     await damaged.close().catch(() => undefined);
@@ -254,6 +272,7 @@ export class CatalogueProvisioner {
     const bundled = this.options.bundledCatalogueVersion;
     if (deviceVersion >= bundled || record.get(RECORD_CHECKED) === String(bundled)) return;
     try {
+      const { refreshCatalogue } = await refreshParts();
       const outcome = await refreshCatalogue(connection, await assets.load(ASSET_KEY), deviceVersion);
       if (outcome.applied) this.applied = outcome.version;
       else console.warn(`The shipped catalogue (version ${outcome.shippedVersion}) is not newer than this device's (version ${deviceVersion})`);

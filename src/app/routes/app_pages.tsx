@@ -7,7 +7,7 @@ import { ExampleBinding, buildExampleScreen } from '../modules/example/pages';
 import { FavoritesBinding, buildFavoritesScreen } from '../modules/favorites/pages';
 import { GovKpiBinding, buildGovKpiView } from '../modules/governments/govKpi/pages';
 import { HOME_SHELL_ROUTE, HomeController } from '../modules/home';
-import { HomeBinding, homeShellRoute } from '../modules/home/pages';
+import { HomeBinding, homeShellRoute, preloadHomeShell } from '../modules/home/pages';
 import { IntFunctionsBinding, buildIntFunctionsView } from '../modules/internationals/intFunctions/pages';
 import { IntKpiBinding, buildIntKpiView } from '../modules/internationals/intKpi/pages';
 import { InternationalBinding, buildInternationalView } from '../modules/internationals/international/pages';
@@ -73,6 +73,7 @@ export function appRoutes(app: App): RouteTable {
   return {
     named,
     homeShell: () => homeShellRoute(app),
+    preloadHomeShell,
     nested: {
       '/home': () => ({ name: '/home', binding: () => new KpiHomeBinding(app).dependencies(), build: () => buildKpiHomeScreen(app) }),
       '/favorites': () => ({ name: '/favorites', binding: () => new FavoritesBinding(app).dependencies(), build: () => buildFavoritesScreen(app) }),

@@ -15,6 +15,8 @@ const unused = (): never => {
 export const unusedPlatform: PlatformServices = {
   launcher: { canOpen: unused, open: unused },
   connection: { online: unused },
+  // Nothing is drawn in these tests: every picture is ready at once.
+  pictures: { decode: async () => {} },
   share: { share: unused },
   clipboard: { copy: unused },
   files: { save: unused },

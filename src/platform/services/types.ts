@@ -94,8 +94,19 @@ export interface StorageSpace {
   isFull(): Promise<boolean>;
 }
 
+/** Pictures made ready to draw before a screen shows them. */
+export interface PictureDecoder {
+  /**
+   * Fetches and decodes the pictures; resolves when each one is ready or has
+   * failed (a picture that cannot be had is drawn as the screen can). Web and
+   * native web views: `HTMLImageElement.decode`, the pictures kept decoded.
+   */
+  decode(urls: readonly string[]): Promise<void>;
+}
+
 export interface PlatformServices {
   launcher: AddressLauncher;
+  pictures: PictureDecoder;
   connection: Connection;
   share: ShareSheet;
   clipboard: Clipboard;

@@ -46,12 +46,26 @@ async function roomForAWrite(storage: StorageManager): Promise<boolean> {
 }
 
 export function webServices(win: Window = window, native = Capacitor.isNativePlatform()): PlatformServices {
+  // Held for the run, so the decoded pictures stay in the browser's memory cache.
+  const decoded: HTMLImageElement[] = [];
   const clipboard = {
     async copy(text: string) {
       await win.navigator.clipboard.writeText(text);
     },
   };
   return {
+    pictures: {
+      async decode(urls) {
+        await Promise.all(
+          urls.map(async (url) => {
+            const picture = win.document.createElement('img');
+            picture.src = url;
+            decoded.push(picture);
+            await picture.decode().catch(() => undefined);
+          }),
+        );
+      },
+    },
     launcher: {
       async canOpen(address) {
         if (native) return (await AppLauncher.canOpenUrl({ url: address })).value;

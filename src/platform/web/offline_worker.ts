@@ -9,8 +9,26 @@
  * Where there is no offline worker (refused, unsupported, or its install failed),
  * it resolves and the app fetches them itself.
  */
-export async function startOfflineWorker(scriptUrl: string, container: ServiceWorkerContainer | undefined = navigator.serviceWorker): Promise<void> {
+export async function startOfflineWorker(
+  scriptUrl: string,
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  /** Told how far a first install's download has come: bytes so far and in all (0 while not known). */
+  onDownload?: (received: number, total: number) => void,
+): Promise<void> {
   if (!container) return;
+  const onMessage = (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; received?: unknown; total?: unknown } | null;
+    if (data?.type === 'meridex-download' && typeof data.received === 'number' && typeof data.total === 'number') onDownload?.(data.received, data.total);
+  };
+  container.addEventListener('message', onMessage);
+  try {
+    await installed(scriptUrl, container, () => onDownload?.(0, 0));
+  } finally {
+    container.removeEventListener('message', onMessage);
+  }
+}
+
+async function installed(scriptUrl: string, container: ServiceWorkerContainer, waiting: () => void): Promise<void> {
   let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await container.register(scriptUrl, { scope: './' });
@@ -23,6 +41,7 @@ export async function startOfflineWorker(scriptUrl: string, container: ServiceWo
   const installing = registration.installing;
   // Already active without controlling this page (a forced reload): nothing to wait for.
   if (!installing || registration.active) return;
+  waiting();
   await new Promise<void>((resolve) => {
     container.addEventListener('controllerchange', () => resolve(), { once: true });
     installing.addEventListener('statechange', () => {

@@ -4,5 +4,4 @@ export { FunctionScreenController, KpiScreenController } from './controllers/Fun
 export { catalogueScreens } from './catalogue_screens';
 export type { CatalogueControllerTypes, CatalogueScreenOptions } from './catalogue_screens';
 export { KpiListScreen } from './views/lazy_screens';
-export { CatalogueHeader } from './views/CatalogueHeader';
 export { catalogueControllerFor, functionScreenControllerFor, kpiScreenControllerFor } from './controllers/named_controllers';

@@ -1,2 +1,2 @@
 export { KpiHomeBinding } from './bindings/KpiHomeBinding';
-export { buildKpiHomeScreen } from './views/KpiHomeView';
+export { KpiHomeView, buildKpiHomeScreen } from './views/kpi_home_screen';

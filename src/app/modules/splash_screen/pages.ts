@@ -1,1 +1,2 @@
 export { SpalshView } from './views/SpalshView';
+export { StartSplash } from './views/StartSplash';

@@ -6,7 +6,7 @@ import { useAsyncValue, useVisibleRevision } from '../../../core';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { argb, LIST_ROW } from '../../../components/colors';
 import type { CatalogueController } from '../controllers/CatalogueController';
-import { CatalogueHeader } from './CatalogueHeader';
+import { CatalogueHeader } from '../../../components/CatalogueHeader';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 
 export const rowBoxSx = {

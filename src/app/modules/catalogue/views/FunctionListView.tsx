@@ -8,7 +8,7 @@ import type { FunctionRow as FunctionRecord } from '../../../db/rows';
 import { textForm } from '../../models/text_form';
 import type { CatalogueController } from '../controllers/CatalogueController';
 import type { FunctionScreenController } from '../controllers/FunctionScreenController';
-import { CatalogueBand, CatalogueHeader } from './CatalogueHeader';
+import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import { rowBoxSx } from './CategoryListView';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 

@@ -3,7 +3,7 @@ import { useCallback, type CSSProperties } from 'react';
 import { useApp } from '../../../app';
 import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { CatalogueBand, CatalogueHeader } from './CatalogueHeader';
+import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { StarToggles } from '../../favorites';
 import { openKpiDetails } from '../../kpi_details';
 import type { CatalogueType } from '../../models/catalogue_type';

@@ -1,9 +1,10 @@
 import type { App } from '../../../app';
 import type { AddOutcome } from '../favourite_step';
 import type { Favorite } from '../../models/favorite';
-import { readBackup, writeBackup } from './backup';
-import { dictionaryEntries, type DictionaryEntry } from './dictionary_entries';
-import { favouritesCsv, fileDate } from './favourites_csv';
+import type { DictionaryEntry } from './dictionary_entries';
+
+// Exports and imports are occasional: their documents' code comes with the first one.
+const documents = () => import('./transfer_documents');
 
 /** Whose favourites: the list the favourites screen shows, and what to tell when an import changed it. */
 export interface TransferredList {
@@ -32,16 +33,19 @@ export class FavouritesTransfer {
   ) {}
 
   /** The favourites newest first, as the screen lists them, each with its record. */
-  entries(): Promise<DictionaryEntry[]> {
+  async entries(): Promise<DictionaryEntry[]> {
+    const { dictionaryEntries } = await documents();
     return dictionaryEntries(this.app.database, this.list.favorites());
   }
 
   async exportCsv(): Promise<void> {
+    const { favouritesCsv, fileDate } = await documents();
     const csv = favouritesCsv(await this.entries(), (key) => this.app.locale.tr(key));
     await this.save(`meridex-favourites-${fileDate(this.clock())}.csv`, 'text/csv;charset=utf-8', csv);
   }
 
   async exportBackup(): Promise<void> {
+    const { fileDate, writeBackup } = await documents();
     const now = this.clock();
     await this.save(`meridex-favourites-${fileDate(now)}.json`, 'application/json', writeBackup(this.list.favorites(), now));
   }
@@ -68,7 +72,7 @@ export class FavouritesTransfer {
       snackbar.show(locale.tr('import.unreadable'), 'bottom');
       return undefined;
     }
-    const reading = readBackup(text);
+    const reading = (await documents()).readBackup(text);
     if (reading.kind !== 'backup') {
       snackbar.show(locale.tr(reading.kind === 'newer' ? 'import.newer' : 'import.notBackup'), 'bottom');
       return undefined;

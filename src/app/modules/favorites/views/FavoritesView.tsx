@@ -6,7 +6,7 @@ import { FAVORITES_RED, TITLE_SHADOW } from '../../../components/colors';
 import { KpiDetailsButton, openKpiDetails } from '../../kpi_details';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { CatalogueHeader } from '../../catalogue';
+import { CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { Favorite } from '../../models/favorite';
 import type { FavoritesController } from '../controllers/FavoritesController';
 import { favoritePathSegments } from './favorite_path';

@@ -5,9 +5,12 @@ import { Controller, lazyView, showDialog } from '../../../core';
 import type { SearchModel } from '../../models/search_model';
 import { announceStart } from '../../../components/start_notices';
 import { describeStartFailure, type StartFailure } from '../../../db/start_failure';
+import { HOME_PICTURES } from '../../kpi_home';
 
 export const HOME_SHELL_ROUTE = '/HomeView';
 const SPLASH_DELAY_MS = 2000;
+/** The longest the splash waits for the home screen's pictures after its two seconds. */
+const PICTURES_WAIT_MS = 5000;
 
 // The exit dialog's parts come with the first time it is asked for.
 const ProgressDialogContent = lazyView(() => import('../views/ExitDialog').then((m) => m.ProgressDialogContent));
@@ -31,6 +34,8 @@ export class HomeController extends Controller {
   /** The same, as the start screen tells it. */
   startFailure: StartFailure | undefined = undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The home screen's code and pictures, being made ready to draw. */
+  private pictures: Promise<void> | undefined;
 
   constructor(private readonly app: App) {
     super();
@@ -51,6 +56,8 @@ export class HomeController extends Controller {
   }
 
   private async start(): Promise<void> {
+    // Fetched while the database opens: the home screen is drawn at once, pictures and all.
+    this.pictures ??= Promise.all([this.app.platform.pictures.decode(HOME_PICTURES), this.app.routes.preloadHomeShell()]).then(() => undefined);
     try {
       await this.app.database.initDB();
     } catch (error) {
@@ -95,8 +102,14 @@ export class HomeController extends Controller {
   }
 
   startTime(): ReturnType<typeof setTimeout> {
-    this.timer = setTimeout(() => this.navigationPage(), SPLASH_DELAY_MS);
+    this.timer = setTimeout(() => void this.whenPicturesReady().then(() => this.navigationPage()), SPLASH_DELAY_MS);
     return this.timer;
+  }
+
+  /** The home screen's code and pictures ready, or, for a part that does not come, a few seconds more. */
+  private whenPicturesReady(): Promise<void> {
+    const pictures = this.pictures ?? Promise.resolve();
+    return Promise.race([pictures, new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))]);
   }
 
   /** Replaces the splash by the home shell, unless a home shell is already open: there is only ever one. */

@@ -1,7 +1,7 @@
 import type { App } from '../../../app';
 import type { Route } from '../../../core';
 import { HOME_SHELL_ROUTE, HomeController } from '../controllers/HomeController';
-import { HomeView } from './HomeView';
+import { HomeView } from './shell_code';
 
 /**
  * The home shell page; it binds to the home controller the registry holds

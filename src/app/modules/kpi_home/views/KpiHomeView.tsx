@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useApp, type App } from '../../../app';
+import { useApp } from '../../../app';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { TITLE_SHADOW } from '../../../components/colors';
-import { SettingsController } from '../../settings';
-import { KpiHomeController } from '../controllers/KpiHomeController';
+import type { SettingsController } from '../../settings';
+import type { KpiHomeController } from '../controllers/KpiHomeController';
 import { KpiTile } from './KpiTile';
-import { HOME_TILES, prepareKpiHome } from './kpi_home_tiles';
+import { HOME_TILES } from './kpi_home_tiles';
 import { textSize } from '../../../components/text_size';
 
 /** The first page of the home shell: the headline and the four tiles. */
@@ -37,13 +37,3 @@ export const KpiHomeView = observer(function KpiHomeView({ controller, settings 
     </ScreenScaffold>
   );
 });
-
-/**
- * Constructing the screen: makes sure the browsed catalogues start loading, then
- * builds it. Its controllers are looked up here, as the page opens, so that the
- * first home screen creates the settings controller and it lives as long as that page.
- */
-export function buildKpiHomeScreen(app: App) {
-  prepareKpiHome(app);
-  return <KpiHomeView controller={app.registry.find(KpiHomeController)} settings={app.registry.find(SettingsController)} />;
-}

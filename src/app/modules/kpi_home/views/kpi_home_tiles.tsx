@@ -1,5 +1,6 @@
 import type { App } from '../../../app';
 import { FAVORITES_RED } from '../../../components/colors';
+import { APP_BACKGROUND } from '../../../components/app_background';
 import { openScreen } from '../../../routes/screen_route';
 import { GovernmentController } from '../../governments/government';
 import type { CatalogueType } from '../../models/catalogue_type';
@@ -46,6 +47,9 @@ export const HOME_TILES: readonly HomeTile[] = [
     open: (app) => void openScreen(app, 'FavoritesView', app.screens.favorites),
   },
 ];
+
+/** Every picture the KPI home screen draws: the background and the tiles' images. */
+export const HOME_PICTURES: readonly string[] = [APP_BACKGROUND, ...HOME_TILES.map((tile) => tile.image)];
 
 /** What constructing the home screen makes sure of, before the screen shows. */
 export function prepareKpiHome(app: App): void {

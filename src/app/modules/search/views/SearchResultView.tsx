@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { App } from '../../../app';
 import type { KpiRow } from '../../../db/rows';
 import { SEARCH_KEYS } from '../../../state/selection_keys';
 import { KpiListScreen } from '../../catalogue';
 import type { StarToggles } from '../../favorites';
 import type { Catalogue } from '../../models/catalogues';
-import { SearchController } from '../controllers/SearchController';
 import type { SearchResultController } from '../controllers/SearchResultController';
 
 /** Whose list and stars a result screen shows: its own controller, or the catalogue controller. */
@@ -41,14 +39,3 @@ export const SearchResultView = observer(function SearchResultView({ controller,
     />
   );
 });
-
-/**
- * Builds a result screen: registers its controller and the search controller
- * when absent, and shows the list of `source` (the controller's own unless told).
- */
-export function buildSearchResultScreen<C extends SearchResultController>(app: App, type: new (app: App) => C, source?: (controller: C) => KpiListSource) {
-  const controller = app.registry.ensure(type, () => new type(app));
-  app.registry.ensure(SearchController, () => new SearchController(app));
-  if (controller.catalogue.searchResult.list === 'own-reloaded-per-screen') void controller.getData();
-  return <SearchResultView controller={controller} source={source ? source(controller) : controller} />;
-}

@@ -1,25 +1,14 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useApp } from '../../../app';
 import type { HomeController } from '../../home';
+import { RetryButton } from '../../../components/RetryButton';
+import { StartSplash } from './StartSplash';
 
-/** The full-screen splash image; gives way to a clear message when the start fails. */
+/** The full-screen splash image, with the start's progress; gives way to a clear message when the start fails. */
 export const SpalshView = observer(function SpalshView({ controller }: { controller: HomeController }) {
-  return (
-    <Box
-      role="img"
-      aria-label="Meridex"
-      sx={{
-        position: 'absolute',
-        inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        backgroundImage: 'url(assets/splash.png)',
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'center',
-      }}
-    >
-      {controller.startFailure !== undefined && <StartFailure controller={controller} />}
-    </Box>
-  );
+  const { startProgress } = useApp();
+  return <StartSplash progress={startProgress}>{controller.startFailure !== undefined && <StartFailure controller={controller} />}</StartSplash>;
 });
 
 const StartFailure = observer(function StartFailure({ controller }: { controller: HomeController }) {
@@ -32,9 +21,7 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
         Meridex could not open its KPI catalogue
       </Typography>
       <Typography sx={{ mt: 1 }}>{controller.startFailure?.advice}</Typography>
-      <Button variant="contained" sx={{ mt: 2, minHeight: 48 }} onClick={() => void controller.retry().catch(() => undefined)}>
-        Try again
-      </Button>
+      <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />
     </Box>
   );
 });

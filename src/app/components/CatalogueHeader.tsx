@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, TITLE_SHADOW } from '../../../components/colors';
-import { textSize } from '../../../components/text_size';
+import { argb, TITLE_SHADOW } from './colors';
+import { textSize } from './text_size';
 
 export interface CatalogueHeaderProps {
   title: string;
