@@ -76,3 +76,25 @@ test.describe('pictures of a first start on a slow network', () => {
     expect(pictures).toEqual([true, true, true, true, true]);
   });
 });
+
+test.describe('a slow first start on a phone set to Arabic', () => {
+  // Every start is in English, whatever the phone's language: the splash says the same words.
+  // The catalogue comes from the network here, slowly: no offline worker holds it.
+  test.use({ locale: 'ar-SA', serviceWorkers: 'block' });
+
+  test('the splash says the same words as in English, in their own direction', async ({ page, context }) => {
+    test.setTimeout(90_000);
+    await recordProgress(page);
+    await context.route(/\/assets\/kpidb\.db$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    });
+    await page.goto('./');
+    const line = page.getByText('Downloading the KPI catalogue…', { exact: true });
+    await expect(line).toBeVisible({ timeout: 10_000 });
+    expect(await line.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
+    expect(await progressSeen(page)).toEqual(['Downloading the KPI catalogue…', 'Preparing the KPI catalogue…']);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+});
