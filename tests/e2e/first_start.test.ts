@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { bottomBar } from './support';
 
 /** Records, in order, every text the splash's progress line shows. */
@@ -14,16 +14,21 @@ async function recordProgress(page: Page) {
   });
 }
 
+const CATALOGUE = /\/assets\/kpidb\.db$/;
+
+/** A slow network: the catalogue takes a few seconds to come. */
+const slowCatalogue = (context: BrowserContext) =>
+  context.route(CATALOGUE, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    await route.continue();
+  });
+
 const progressSeen = (page: Page) => page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
 
 test('a slow first start shows the catalogue downloaded, then prepared; a later start shows nothing', async ({ page, context }) => {
   test.setTimeout(90_000);
   await recordProgress(page);
-  // A slow network: the catalogue takes a few seconds to come.
-  await context.route(/\/assets\/kpidb\.db$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
-    await route.continue();
-  });
+  await slowCatalogue(context);
   await page.goto('./');
   await expect(page.getByText(/^Downloading the KPI catalogue…/)).toBeVisible({ timeout: 10_000 });
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
@@ -37,7 +42,7 @@ test('a slow first start shows the catalogue downloaded, then prepared; a later 
   expect(seen.at(-1)).toBe('Preparing the KPI catalogue…');
   await expect(page.getByText(/^(Downloading|Preparing) the KPI catalogue/)).toHaveCount(0);
 
-  await context.unroute(/\/assets\/kpidb\.db$/);
+  await context.unroute(CATALOGUE);
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
   expect(await progressSeen(page)).toEqual([]);
@@ -85,10 +90,7 @@ test.describe('a slow first start on a phone set to Arabic', () => {
   test('the splash says the same words as in English, in their own direction', async ({ page, context }) => {
     test.setTimeout(90_000);
     await recordProgress(page);
-    await context.route(/\/assets\/kpidb\.db$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
-      await route.continue();
-    });
+    await slowCatalogue(context);
     await page.goto('./');
     const line = page.getByText('Downloading the KPI catalogue…', { exact: true });
     await expect(line).toBeVisible({ timeout: 10_000 });

@@ -1,21 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openApp, opened, recordOpened, topPage } from './support';
 
 const MAILBOX = 'contact@meridex.app';
 
-/** Records what the app opens in a new browsing context instead of leaving the page. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url: string) => {
-      w.opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 /** The mail links the page hands to the mail application (the browser asks for them like any navigation). */

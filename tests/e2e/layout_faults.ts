@@ -123,3 +123,16 @@ export function layoutFaults(page: Page): Promise<string[]> {
     return [...new Set(faults)];
   });
 }
+
+/** Collects what is broken on each screen, named by where it was seen. */
+export function layoutInspector(page: Page) {
+  const found: string[] = [];
+  return {
+    found,
+    async check(where: string) {
+      // Layout settles once the fonts and pictures are in.
+      await page.waitForLoadState('networkidle');
+      for (const fault of await layoutFaults(page)) found.push(`${where}: ${fault}`);
+    },
+  };
+}

@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { NARROW_PHONE, doubleTheTextSize, layoutFaults } from './layout_faults';
+import { NARROW_PHONE, doubleTheTextSize, layoutInspector } from './layout_faults';
 import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchUntilFound, topPage } from './support';
 
 test.use({ viewport: NARROW_PHONE });
 
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
-
-/** Collects what is broken on each screen, named by where it was seen. */
-function inspector(page: Page) {
-  const found: string[] = [];
-  return {
-    found,
-    async check(where: string) {
-      // Layout settles once the fonts and pictures are in.
-      await page.waitForLoadState('networkidle');
-      for (const fault of await layoutFaults(page)) found.push(`${where}: ${fault}`);
-    },
-  };
-}
 
 for (const { language, organization } of LANGUAGES) {
   test.describe(`a 320 px wide phone with text at 200 %, in ${language}`, () => {
@@ -31,7 +18,7 @@ for (const { language, organization } of LANGUAGES) {
       await openAppIn(page, language);
       // The text really is twice as large.
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-      const { found, check } = inspector(page);
+      const { found, check } = layoutInspector(page);
       await check('home');
       await topPage(page).getByRole('button', { name: 'Open menu' }).click();
       await expect(menu(page)).toBeVisible();
@@ -68,7 +55,7 @@ for (const { language, organization } of LANGUAGES) {
 
     test('search, the information pages, the contact form and the dialogs have no cut, overlapping or escaping text', async ({ page }) => {
       await openAppIn(page, language);
-      const { found, check } = inspector(page);
+      const { found, check } = layoutInspector(page);
       await bottomBar(page).getByRole('button', { name: 'Back' }).click();
       const exit = page.getByRole('dialog', { name: 'Exit' });
       await expect(exit).toBeVisible();

@@ -1,20 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { NARROW_PHONE, doubleTheTextSize, layoutFaults } from './layout_faults';
+import { expect, test } from '@playwright/test';
+import { NARROW_PHONE, doubleTheTextSize, layoutInspector } from './layout_faults';
 import { LANGUAGES, bottomBar, openAppIn, openKpiList, topPage } from './support';
 
 test.use({ viewport: NARROW_PHONE });
-
-/** Collects what is broken on each screen, named by where it was seen. */
-function inspector(page: Page) {
-  const found: string[] = [];
-  return {
-    found,
-    async check(where: string) {
-      await page.waitForLoadState('networkidle');
-      for (const fault of await layoutFaults(page)) found.push(`${where}: ${fault}`);
-    },
-  };
-}
 
 for (const { language, organization } of LANGUAGES) {
   test(`a 320 px wide phone with text at 200 %, in ${language}: the details sheet, the export menu and the dictionary have no cut, overlapping or escaping text`, async ({ page }) => {
@@ -24,7 +12,7 @@ for (const { language, organization } of LANGUAGES) {
       window.print = () => {};
     });
     await openAppIn(page, language);
-    const { found, check } = inspector(page);
+    const { found, check } = layoutInspector(page);
 
     await openKpiList(page, organization, 'Agriculture', 'Farm land');
     const row = topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem').first();

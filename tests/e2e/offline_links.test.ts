@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppWithOfflineWorker, topPage } from './support';
+import { LANGUAGES, bottomBar, openAppWithOfflineWorker, opened, recordOpened, topPage } from './support';
 
-/** Records the addresses the app asks the browser to open, instead of leaving the page. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url: string) => {
-      w.opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 const NEEDS_CONNECTION = 'This link needs an internet connection';
 // Shown above the open drawer, which hides the page around it from the accessibility tree.

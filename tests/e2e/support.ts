@@ -122,3 +122,18 @@ export async function openAppIn(page: Page, language: Language): Promise<string[
   if (language === 'Arabic') await switchToArabic(page);
   return lines;
 }
+
+/** Records the addresses the app asks the browser to open, instead of leaving the page. */
+export async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url: string) => {
+      w.opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** What the app has asked the browser to open so far. */
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
