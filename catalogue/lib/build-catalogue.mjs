@@ -7,6 +7,6 @@ import { TABLES } from './tables.mjs';
 export function buildCatalogue(sourcesDir, { draft = false } = {}) {
   const problems = [];
   const patterns = readPatterns(join(sourcesDir, 'patterns.txt'), problems);
-  const tables = TABLES.map((spec) => buildTable(spec, sourcesDir, patterns, { draft }, problems));
+  const tables = TABLES.map((layout) => buildTable(layout, sourcesDir, patterns, { draft }, problems));
   return { tables, problems };
 }

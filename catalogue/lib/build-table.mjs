@@ -5,7 +5,7 @@ import { readCategories, sourceFiles } from './read-sources.mjs';
 import { nameProblem } from './validate.mjs';
 
 // Names are list headings: usable text, distinct within the table, and lists that have content.
-function checkNames(spec, categories, problems) {
+function checkNames(layout, categories, problems) {
   const seen = new Map();
   for (const category of categories) {
     for (const [kind, item] of [['category', category], ...category.functions.map((fn) => ['list', fn])]) {
@@ -15,28 +15,28 @@ function checkNames(spec, categories, problems) {
       if (seen.has(key)) problems.push({ where: item.where, message: `"${item.name}" repeats ${seen.get(key)}` });
       seen.set(key, item.where);
     }
-    if (category.functions.length === 0) problems.push({ where: category.where, message: `"${category.name}" has no ${spec.labels.list}` });
+    if (category.functions.length === 0) problems.push({ where: category.where, message: `"${category.name}" has no ${layout.labels.list}` });
   }
 }
 
-function checkCounts(spec, categories, problems) {
+function checkCounts(layout, categories, problems) {
   const lists = categories.reduce((sum, category) => sum + category.functions.length, 0);
-  if (categories.length !== spec.categories) problems.push({ where: spec.table, message: `${categories.length} ${spec.labels.category}, expected ${spec.categories}` });
-  if (lists !== spec.lists) problems.push({ where: spec.table, message: `${lists} ${spec.labels.list}, expected ${spec.lists}` });
+  if (categories.length !== layout.categories) problems.push({ where: layout.table, message: `${categories.length} ${layout.labels.category}, expected ${layout.categories}` });
+  if (lists !== layout.lists) problems.push({ where: layout.table, message: `${lists} ${layout.labels.list}, expected ${layout.lists}` });
 }
 
 // One table's rows and records, in insertion order: categories and lists in source order,
 // the KPIs of a list in no particular order. In a draft the counts are not checked and the
 // lists keep their drawn sizes.
-export function buildTable(spec, sourcesDir, patterns, { draft }, problems) {
-  const files = sourceFiles(sourcesDir, spec);
-  const categories = readCategories(spec, files, problems);
-  checkNames(spec, categories, problems);
-  if (!draft) checkCounts(spec, categories, problems);
-  const lists = expandTable(spec, categories, patterns, problems);
+export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
+  const files = sourceFiles(sourcesDir, layout);
+  const categories = readCategories(layout, files, problems);
+  checkNames(layout, categories, problems);
+  if (!draft) checkCounts(layout, categories, problems);
+  const lists = expandTable(layout, categories, patterns, problems);
   const sizes = listSizes(
     lists.map(({ fn, pool }) => ({ name: fn.name, size: fn.size, pool, where: fn.where })),
-    { table: spec.table, target: draft ? null : spec.rows, min: spec.sizes.min },
+    { table: layout.table, target: draft ? null : layout.rows, min: layout.sizes.min },
     problems,
   );
   const rows = [];
@@ -46,17 +46,17 @@ export function buildTable(spec, sourcesDir, patterns, { draft }, problems) {
     const picked = pickCandidates(
       groups.map((group) => group.candidates),
       sizes[index],
-      `${spec.table}|${category.name}|${fn.name}`,
-      { keepHeadlines: spec.format === 'indicators' },
+      `${layout.table}|${category.name}|${fn.name}`,
+      { keepHeadlines: layout.format === 'indicators' },
     );
     for (const { text, record } of picked) {
       rows.push([category.name, fn.name, text]);
-      records.push([spec.kpiType, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage]);
+      records.push([layout.kpiType, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage]);
     }
     if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
   });
-  if (!draft && longest && longest.size < spec.longest.min) {
-    problems.push({ where: longest.where, message: `the longest list of ${spec.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${spec.longest.min - 1}` });
+  if (!draft && longest && longest.size < layout.longest.min) {
+    problems.push({ where: longest.where, message: `the longest list of ${layout.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${layout.longest.min - 1}` });
   }
-  return { ...spec, files: files.length, categoryCount: categories.length, listCount: lists.length, rows, records, longest };
+  return { ...layout, files: files.length, categoryCount: categories.length, listCount: lists.length, rows, records, longest };
 }

@@ -15,16 +15,16 @@ function tableOfFile(path) {
   return tableFor(/^\s*service:/m.test(text) ? 'government' : 'organization');
 }
 
-function poolNote(spec, fn, pool) {
+function poolNote(layout, fn, pool) {
   if (fn.size !== null) return pool < fn.size ? `  << fewer than its size ${fn.size}` : `  (fixed size ${fn.size})`;
-  if (pool < spec.pool.low) return `  << under ${spec.pool.low}`;
-  if (pool > spec.pool.high) return `  << over ${spec.pool.high}`;
+  if (pool < layout.pool.low) return `  << under ${layout.pool.low}`;
+  if (pool > layout.pool.high) return `  << over ${layout.pool.high}`;
   return '';
 }
 
-function itemLabel(spec, item) {
+function itemLabel(layout, item) {
   const line = item.where.slice(item.where.lastIndexOf(':') + 1);
-  if (spec.format === 'indicators') return `line ${line}  indicator ${item.flags || '-'} ${item.text}`;
+  if (layout.format === 'indicators') return `line ${line}  indicator ${item.flags || '-'} ${item.text}`;
   return `line ${line}  ${item.kind}: ${Object.values(item.values)[0]}`;
 }
 
@@ -41,17 +41,17 @@ export function runCheck(files, { patternsPath, records, log }) {
   const patterns = readPatterns(patternsPath, problems);
   const flagged = [];
   for (const path of files) {
-    const spec = tableOfFile(path);
-    const lists = expandTable(spec, readCategories(spec, [path], problems), patterns, problems);
-    log(`\n${path}  (${spec.table})`);
+    const layout = tableOfFile(path);
+    const lists = expandTable(layout, readCategories(layout, [path], problems), patterns, problems);
+    log(`\n${path}  (${layout.table})`);
     let category = null;
     for (const { category: cat, fn, groups, pool } of lists) {
       if (cat !== category) log(`## ${(category = cat).name}`);
-      const note = poolNote(spec, fn, pool);
+      const note = poolNote(layout, fn, pool);
       if (note.includes('<<')) flagged.push(`${fn.where}: "${fn.name}" yields ${pool}${note.replace('  <<', ',')}`);
       log(`### ${fn.name}: ${pool} candidates${note}`);
       for (const { item, candidates } of groups) {
-        log(`    ${itemLabel(spec, item)}`);
+        log(`    ${itemLabel(layout, item)}`);
         for (const candidate of candidates) {
           log(`        ${candidate.text}`);
           if (records) log(recordLines(candidate.record).join('\n'));

@@ -2,27 +2,27 @@ import { KINDS } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 function readItem(kind, rest, where, table, problems) {
-  const spec = KINDS[kind];
-  if (!spec) {
+  const kindInfo = KINDS[kind];
+  if (!kindInfo) {
     problems.push({ where, message: `unknown kind "${kind}" (one of ${Object.keys(KINDS).join(', ')})` });
     return null;
   }
-  if (spec.tables && !spec.tables.includes(table)) {
-    problems.push({ where, message: `kind "${kind}" belongs to ${spec.tables.join(', ')} sources only` });
+  if (kindInfo.tables && !kindInfo.tables.includes(table)) {
+    problems.push({ where, message: `kind "${kind}" belongs to ${kindInfo.tables.join(', ')} sources only` });
     return null;
   }
   const fields = splitFields(rest);
-  if (fields.length > spec.fields.length) {
-    problems.push({ where, message: `${kind} takes at most ${spec.fields.length} fields (${spec.fields.join(' | ')}), found ${fields.length}` });
+  if (fields.length > kindInfo.fields.length) {
+    problems.push({ where, message: `${kind} takes at most ${kindInfo.fields.length} fields (${kindInfo.fields.join(' | ')}), found ${fields.length}` });
     return null;
   }
   const values = {};
-  spec.fields.forEach((name, index) => {
+  kindInfo.fields.forEach((name, index) => {
     if (fields[index]) values[name] = fields[index];
   });
-  const missing = spec.fields.slice(0, spec.required).filter((name) => !values[name]);
+  const missing = kindInfo.fields.slice(0, kindInfo.required).filter((name) => !values[name]);
   if (missing.length > 0) {
-    problems.push({ where, message: `${kind} is missing ${missing.join(', ')} (fields: ${spec.fields.join(' | ')})` });
+    problems.push({ where, message: `${kind} is missing ${missing.join(', ')} (fields: ${kindInfo.fields.join(' | ')})` });
     return null;
   }
   return { kind, values, where };

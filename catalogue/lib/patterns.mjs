@@ -66,10 +66,10 @@ function placeholders(template) {
 // last template of each record field (the one used when nothing better can be filled).
 function checkPattern(pattern, problems) {
   for (const kind of pattern.kinds) {
-    const spec = KINDS[kind];
-    if (!spec) continue;
+    const kindInfo = KINDS[kind];
+    if (!kindInfo) continue;
     const used = [pattern.text, ...Object.values(pattern.record).map((alternatives) => alternatives.at(-1))].flatMap(placeholders);
-    const unknown = [...new Set(used)].filter((name) => !spec.fields.includes(name));
+    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name));
     if (unknown.length > 0) problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
   }
 }

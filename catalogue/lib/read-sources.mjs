@@ -4,8 +4,8 @@ import { readFunctionFile } from './function-sources.mjs';
 import { readIndicatorFile } from './indicator-sources.mjs';
 
 // The source files of one table, in name order ("NN-slug.txt" gives the category order).
-export function sourceFiles(sourcesDir, spec) {
-  const dir = join(sourcesDir, spec.directory);
+export function sourceFiles(sourcesDir, layout) {
+  const dir = join(sourcesDir, layout.directory);
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.txt'))
@@ -13,6 +13,6 @@ export function sourceFiles(sourcesDir, spec) {
     .map((name) => join(dir, name));
 }
 
-export function readCategories(spec, files, problems) {
-  return files.flatMap((path) => (spec.format === 'indicators' ? readIndicatorFile(path, problems) : readFunctionFile(path, spec.table, problems)));
+export function readCategories(layout, files, problems) {
+  return files.flatMap((path) => (layout.format === 'indicators' ? readIndicatorFile(path, problems) : readFunctionFile(path, layout.table, problems)));
 }

@@ -52,5 +52,5 @@ export const TABLES = [
 ];
 
 export function tableFor(directory) {
-  return TABLES.find((spec) => spec.directory === directory) ?? null;
+  return TABLES.find((layout) => layout.directory === directory) ?? null;
 }
