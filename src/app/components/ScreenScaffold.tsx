@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import { Suspense, useState, type ReactNode } from 'react';
 import { FailureBoundary, lazyView } from '../core';
-import { APP_BACKGROUND } from './app_background';
+import { APP_BACKGROUND_SX } from './app_background';
 import { HomeAppBar } from './HomeAppBar';
 
 // The drawer's code arrives right after the first screen is drawn; until then a
@@ -33,10 +33,7 @@ export function ScreenScaffold({ title, children, bodySx }: ScreenScaffoldProps)
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
-            backgroundImage: `url(${APP_BACKGROUND})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
+            ...APP_BACKGROUND_SX,
           },
           ...(Array.isArray(bodySx) ? bodySx : [bodySx]),
         ]}

@@ -14,7 +14,6 @@ import { InternationalBinding, buildInternationalView } from '../modules/interna
 import { KpiHomeBinding, buildKpiHomeScreen } from '../modules/kpi_home/pages';
 import { OrgFunctionNewBinding, buildOrgFunctionNewView } from '../modules/orgFunction_new/pages';
 import { OrgKpiNewBinding, buildOrgKpiNewView } from '../modules/orgKpi_new/pages';
-import { OrganizationNewController } from '../modules/organization_new';
 import { OrganizationNewBinding, buildOrganizationNewView } from '../modules/organization_new/pages';
 import { PageNavbarBinding, buildPageNavbarScreen } from '../modules/PageNavbar/pages';
 import { SearchBinding, buildSearchScreen } from '../modules/search/pages';
@@ -58,15 +57,8 @@ export function appRoutes(app: App): RouteTable {
     { name: '/search-view-org', page: () => buildSearchViewOrgView(app), binding: new SearchViewOrgBinding(app) },
     { name: '/search-view-int', page: () => buildSearchViewIntView(app), binding: new SearchViewIntBinding(app) },
     { name: '/search-view-gov', page: () => buildSearchViewGovView(app), binding: new SearchViewGovBinding(app) },
-    {
-      name: '/organization-new',
-      page: () => {
-        // Keeps a category controller that is already registered.
-        registry.ensure(OrganizationNewController, () => new OrganizationNewController(app));
-        return buildOrganizationNewView(app);
-      },
-      binding: new OrganizationNewBinding(app),
-    },
+    // The category screen's builder keeps a category controller that is already registered.
+    { name: '/organization-new', page: () => buildOrganizationNewView(app), binding: new OrganizationNewBinding(app) },
     { name: '/org-function-new', page: () => buildOrgFunctionNewView(app), binding: new OrgFunctionNewBinding(app) },
     { name: '/org-kpi-new', page: () => buildOrgKpiNewView(app), binding: new OrgKpiNewBinding(app) },
   ];

@@ -29,9 +29,7 @@ export class HomeController extends Controller {
   govList: SearchModel[] = [];
   intList: SearchModel[] = [];
 
-  /** Why the database could not be opened, while the start is stuck. */
-  startError: string | undefined = undefined;
-  /** The same, as the start screen tells it. */
+  /** Why the database could not be opened, as the start screen tells it, while the start is stuck. */
   startFailure: StartFailure | undefined = undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The home screen's code and pictures, being made ready to draw. */
@@ -44,7 +42,6 @@ export class HomeController extends Controller {
       orgList: observableRef,
       govList: observableRef,
       intList: observableRef,
-      startError: observable,
       startFailure: observable,
       timer: false,
     });
@@ -64,8 +61,7 @@ export class HomeController extends Controller {
       // Shown in place of the splash, with what to do; the details go to the console.
       console.error('The catalogue could not be opened:', error);
       runInAction(() => {
-        this.startError = error instanceof Error ? error.message : String(error);
-        this.startFailure = describeStartFailure(error);
+        this.startFailure = describeStartFailure(error, this.app.platform.connection.online());
       });
       return;
     }
@@ -80,7 +76,6 @@ export class HomeController extends Controller {
   /** Starts again after a failed start; nothing of the device's data is touched. */
   retry(): Promise<void> {
     runInAction(() => {
-      this.startError = undefined;
       this.startFailure = undefined;
     });
     return this.start();

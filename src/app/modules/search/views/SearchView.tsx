@@ -9,6 +9,7 @@ import type { SearchController } from '../controllers/SearchController';
 import { SearchHits } from './SearchHits';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { textSize } from '../../../components/text_size';
+import { APP_BACKGROUND_SX } from '../../../components/app_background';
 
 /**
  * The search is exact and case-sensitive, so a phone keyboard must not change
@@ -63,10 +64,7 @@ export const SearchPage = observer(function SearchPage({ controller }: { control
         sx={{
           flex: 1,
           minHeight: 0,
-          backgroundImage: 'url(assets/app_bg.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          ...APP_BACKGROUND_SX,
         }}
       >
         {text !== '' && controller.results.length === 0 ? (

@@ -1,3 +1,0 @@
-import type { App } from '../../../app';
-
-export const buildGovFunctionView = (app: App) => app.catalogueScreens.buildFunctions('GOVERNMENT');
