@@ -27,8 +27,16 @@ export const SHARE_TEXT = SHARE_LINES.map((line) => `${line}\n`).join('');
  * Opens the share sheet with the app's text and no link. Callers do not wait:
  * a failing sheet surfaces as an unhandled rejection in the console.
  */
-export async function shareApp({ platform, snackbar }: Pick<App, 'platform' | 'snackbar'>): Promise<void> {
-  const result = await platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text: SHARE_TEXT, url: '' });
-  // Browsers without a share sheet copy the text instead; without a word the tap would look lost.
-  if (result === 'copied') snackbar.show('Share text copied to the clipboard', 'bottom');
+export function shareApp(app: Pick<App, 'platform' | 'snackbar'>): Promise<void> {
+  return shareText(app, SHARE_TEXT);
+}
+
+/**
+ * Opens the share sheet with a text under the app's address and no link.
+ * Browsers without a share sheet copy the text instead, and `copiedMessage`
+ * says so: without a word the tap would look lost.
+ */
+export async function shareText({ platform, snackbar }: Pick<App, 'platform' | 'snackbar'>, text: string, copiedMessage = 'Share text copied to the clipboard'): Promise<void> {
+  const result = await platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text, url: '' });
+  if (result === 'copied') snackbar.show(copiedMessage, 'bottom');
 }

@@ -4,8 +4,6 @@ export interface FailureBoundaryProps {
   children: ReactNode;
   /** Shown in place of the children once they failed; nothing unless told. */
   fallback?: ReactNode;
-  /** A new key lets the children try again (the next snack bar, say). */
-  resetKey?: unknown;
 }
 
 /**
@@ -13,16 +11,11 @@ export interface FailureBoundaryProps {
  * (the drawer or a snack bar on a first visit that lost its connection, say)
  * is left out and said to the console, and the rest of the screen stays.
  */
-export class FailureBoundary extends Component<FailureBoundaryProps, { failedFor: unknown; failed: boolean }> {
-  override state = { failed: false, failedFor: undefined as unknown };
+export class FailureBoundary extends Component<FailureBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: FailureBoundaryProps, state: { failed: boolean; failedFor: unknown }) {
-    if (state.failed && props.resetKey !== state.failedFor) return { failed: false, failedFor: props.resetKey };
-    return state.failed ? null : { failedFor: props.resetKey };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -23,7 +23,7 @@ export const SnackbarHost = observer(function SnackbarHost({ service }: Snackbar
   if (!snack) return null;
   return (
     <Portal key={snack.id}>
-      <FailureBoundary resetKey={snack.id}>
+      <FailureBoundary>
         <Suspense fallback={null}>
           <SnackbarView snack={snack} />
         </Suspense>

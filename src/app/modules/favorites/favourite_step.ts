@@ -130,7 +130,7 @@ export class FavouriteStep {
   async addAll(records: readonly Favorite[]): Promise<AddOutcome[]> {
     const outcomes: AddOutcome[] = [];
     for (const record of records) {
-      const favorite = new Favorite({ type: record.type, kpiType: record.kpiType, kpiFuntion: record.kpiFuntion, kpiContent: record.kpiContent, isFavorite: record.isFavorite });
+      const favorite = record.withoutId();
       const outcome = await this.serialised(favorite).catch((error: unknown) => {
         console.error('Could not add the favourite', error);
         return 'failed' as const;

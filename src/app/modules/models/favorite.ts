@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../db/rows';
 import type { CatalogueType } from './catalogue_type';
+import type { KpiKey } from './kpi_record';
 import { optionalInteger, optionalText } from './text_form';
 
 export interface FavoriteFields {
@@ -47,6 +48,16 @@ export class Favorite implements FavoriteFields {
       kpiContent: this.kpiContent,
       isFavorite: this.isFavorite,
     };
+  }
+
+  /** The same favourite without its row id, as a new row is added. */
+  withoutId(): Favorite {
+    return new Favorite({ type: this.type, kpiType: this.kpiType, kpiFuntion: this.kpiFuntion, kpiContent: this.kpiContent, isFavorite: this.isFavorite });
+  }
+
+  /** The catalogue row the favourite names. */
+  kpiKey(): KpiKey {
+    return { type: this.type ?? '', category: this.kpiType ?? '', fn: this.kpiFuntion ?? '', kpi: this.kpiContent ?? '' };
   }
 
   toJson(): Record<string, SqlValue | undefined> {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
 import { currentApp, type App } from '../../../app';
 import { Controller } from '../../../core';
-import { WEB_ADDRESS } from '../../../config/endpoints';
+import { shareText } from '../../../components/share_text';
 import { GovernmentController } from '../../governments/government';
 import { InternationalController } from '../../internationals/international';
 import type { CatalogueType } from '../../models/catalogue_type';
@@ -95,7 +95,7 @@ export class FavoritesController extends Controller {
     return {
       isFavorite: () => this.app.database.listExist(kpiText, favorite.kpiFuntion ?? ''),
       add: async () => {
-        if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(new Favorite({ type, kpiType: favorite.kpiType, kpiFuntion: favorite.kpiFuntion, kpiContent: favorite.kpiContent, isFavorite: favorite.isFavorite }));
+        if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(favorite.withoutId());
       },
       remove: () => this.removeFavorites(kpiText, type),
     };
@@ -107,9 +107,7 @@ export class FavoritesController extends Controller {
     console.log(fn);
     console.log(kpiText);
     const text = `\t ${type} - \t ${category} \t - ${fn} \n${kpiText}`;
-    const result = await this.app.platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text, url: '' });
-    // Browsers without a share sheet copy the text instead; without a word the tap would look lost.
-    if (result === 'copied') this.app.snackbar.show('Share text copied to the clipboard', 'bottom');
+    await shareText(this.app, text);
     this.update();
   }
 }

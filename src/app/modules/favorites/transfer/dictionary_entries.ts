@@ -9,14 +9,10 @@ export interface DictionaryEntry {
   record: KpiRecord | undefined;
 }
 
-export function keyOf(favorite: Favorite): KpiKey {
-  return { type: favorite.type ?? '', category: favorite.kpiType ?? '', fn: favorite.kpiFuntion ?? '', kpi: favorite.kpiContent ?? '' };
-}
-
 /** The favourites newest first, as the favourites screen lists them, with their records read in one go. */
 export async function dictionaryEntries(database: OrganizationDatabase, favorites: readonly Favorite[]): Promise<DictionaryEntry[]> {
   const newestFirst = [...favorites].reverse();
-  const keys = newestFirst.map(keyOf);
+  const keys = newestFirst.map((favorite) => favorite.kpiKey());
   const records = await database.kpiRecords(keys);
   return newestFirst.map((favorite, i) => ({ favorite, key: keys[i], record: records[i] }));
 }

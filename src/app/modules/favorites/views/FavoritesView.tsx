@@ -54,7 +54,7 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
   const kpiText = favorite.kpiContent ?? '';
   const openDetails = () =>
     void openKpiDetails(app, {
-      key: { type: favorite.type ?? '', category: favorite.kpiType ?? '', fn: favorite.kpiFuntion ?? '', kpi: kpiText },
+      key: favorite.kpiKey(),
       favourite: controller.favouriteToggle(favorite),
     });
   return (

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { App } from '../../../app';
-import { WEB_ADDRESS } from '../../../config/endpoints';
+import { shareText } from '../../../components/share_text';
 import { Controller } from '../../../core';
 import type { KpiKey, KpiRecord } from '../../models/kpi_record';
 import { detailsText } from '../../models/record_fields';
@@ -108,10 +108,7 @@ export class KpiDetailsController extends Controller {
     snackbar.show(locale.tr('details.copied'), 'bottom');
   }
 
-  async share(): Promise<void> {
-    const { platform, snackbar, locale } = this.app;
-    const result = await platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text: this.text, url: '' });
-    // Browsers without a share sheet copy the text instead; without a word the tap would look lost.
-    if (result === 'copied') snackbar.show(locale.tr('details.shareCopied'), 'bottom');
+  share(): Promise<void> {
+    return shareText(this.app, this.text, this.app.locale.tr('details.shareCopied'));
   }
 }
