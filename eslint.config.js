@@ -36,7 +36,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The engines themselves: attaching a file image is a driver operation, like opening one,
     // and the driver's own tests speak SQL to it.
-    ignores: ['src/app/db/**', 'src/platform/node/**', 'src/platform/web/sqlite_images.ts', 'src/platform/**/*.test.ts'],
+    ignores: ['src/app/db/**', 'src/platform/node/**', 'src/platform/database/wasm_images.ts', 'src/platform/**/*.test.ts'],
     plugins: { meridex },
     rules: { 'meridex/sql-in-database-layer': 'error' },
   },

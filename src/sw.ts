@@ -3,13 +3,14 @@
 // the catalogue, so that the app starts and works with no network after one visit.
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { ASSET_KEY } from './app/db/statements';
 import { downloadProgress } from './sw_download_progress';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 /** The catalogue's size in bytes, written in by the build. */
 declare const __CATALOGUE_BYTES__: number;
 
-addPlugins([downloadProgress(self, 'assets/kpidb.db', __CATALOGUE_BYTES__)]);
+addPlugins([downloadProgress(self, ASSET_KEY, __CATALOGUE_BYTES__)]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

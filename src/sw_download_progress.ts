@@ -1,14 +1,9 @@
 /// <reference lib="webworker" />
 import type { addPlugins } from 'workbox-precaching';
+import { DOWNLOAD_MESSAGE, type DownloadProgressMessage } from './platform/web/download_message';
 
 type PrecachePlugin = Parameters<typeof addPlugins>[0][number];
 
-/** What the offline worker posts to the app's pages while its first install downloads. */
-export interface DownloadProgressMessage {
-  type: 'meridex-download';
-  received: number;
-  total: number;
-}
 
 const EVERY_MS = 150;
 
@@ -26,7 +21,7 @@ export function downloadProgress(self: ServiceWorkerGlobalScope, path: string, t
     const now = Date.now();
     if (!force && now - last < EVERY_MS) return;
     last = now;
-    const message: DownloadProgressMessage = { type: 'meridex-download', received: Math.min(received, total), total };
+    const message: DownloadProgressMessage = { type: DOWNLOAD_MESSAGE, received: Math.min(received, total), total };
     for (const client of await self.clients.matchAll({ includeUncontrolled: true, type: 'window' })) client.postMessage(message);
   };
   return {

@@ -4,10 +4,9 @@ import {
   CATALOGUE_INFO_DDL,
   KPI_RECORDS_COLUMNS,
   KPI_RECORDS_DDL,
-  catalogueVersionOf,
   missingColumns,
 } from './catalogue_schema';
-import { catalogueProblem, tableColumns } from './schema_check';
+import { catalogueProblem, catalogueVersion, tableColumns } from './schema_check';
 
 /** The schema name the shipped catalogue is attached under while it is applied. */
 const SHIPPED = 'shipped';
@@ -29,8 +28,7 @@ async function shippedVersion(connection: SqlConnection): Promise<number> {
   const records = missingColumns(tables.get('KPI_RECORDS'), KPI_RECORDS_COLUMNS);
   if (records.length) throw new NotACatalogueError(`KPI_RECORDS lacks ${records.join(', ')}`);
   if (missingColumns(tables.get('CATALOGUE_INFO'), ['key', 'value']).length) throw new NotACatalogueError('no CATALOGUE_INFO');
-  const rows = await connection.select(`SELECT value FROM ${SHIPPED}.CATALOGUE_INFO WHERE key = 'version'`);
-  const version = catalogueVersionOf(rows[0]?.value);
+  const version = await catalogueVersion(connection, SHIPPED);
   if (!version) throw new NotACatalogueError('no catalogue version');
   return version;
 }
@@ -50,10 +48,11 @@ function replacement(): string[] {
   const records = KPI_RECORDS_COLUMNS.join(', ');
   statements.push(
     'DROP TABLE IF EXISTS main.KPI_RECORDS',
-    KPI_RECORDS_DDL.replace('CREATE TABLE KPI_RECORDS', 'CREATE TABLE main.KPI_RECORDS'),
+    // An unqualified CREATE TABLE goes into main, the attached schema beside it notwithstanding.
+    KPI_RECORDS_DDL,
     `INSERT INTO main.KPI_RECORDS (${records}) SELECT ${records} FROM ${SHIPPED}.KPI_RECORDS`,
     'DROP TABLE IF EXISTS main.CATALOGUE_INFO',
-    CATALOGUE_INFO_DDL.replace('CREATE TABLE CATALOGUE_INFO', 'CREATE TABLE main.CATALOGUE_INFO'),
+    CATALOGUE_INFO_DDL,
     `INSERT INTO main.CATALOGUE_INFO (key, value) SELECT key, value FROM ${SHIPPED}.CATALOGUE_INFO`,
   );
   return statements;

@@ -1,12 +1,9 @@
 import { CATALOGUES } from '../modules/models/catalogues';
-import { FAVORITE_COLUMNS } from './favorite_row';
 
 /** The columns the app reads from each catalogue table. */
 export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly string[] }> = Object.entries(CATALOGUES).map(
   ([type, { table }]) => ({ table, columns: [type, 'Field2', 'Field3'] }),
 );
-
-export const FAVORITES_COLUMNS: readonly string[] = FAVORITE_COLUMNS;
 
 /** One record per KPI: what it means and how it is measured. */
 export const KPI_RECORDS_COLUMNS = [

@@ -6,11 +6,12 @@
 // as the rowid, a catalogue type, a KPI text). Pages on the free list are
 // skipped when the header still says where it is, so deleted favourites do not
 // come back; cells removed from a page are not in its cell array either.
+import { CATALOGUE_TYPES as TYPES } from '../modules/models/catalogue_type';
 import type { FavoriteRow } from './favorite_row';
 
 const MAGIC = 'SQLite format 3\0';
 const TABLE_LEAF = 0x0d;
-const CATALOGUE_TYPES = new Set(['ORGANIZATION', 'GOVERNMENT', 'INTERNATIONAL']);
+const CATALOGUE_TYPES: ReadonlySet<string> = new Set(TYPES);
 
 interface FileHeader {
   pageSize: number;

@@ -1,13 +1,13 @@
 import type { SqlConnection } from '../../platform/database/types';
 import {
   CATALOGUE_COLUMNS,
-  FAVORITES_COLUMNS,
   INSPECTED_TABLES,
   catalogueVersionOf,
   missingColumns,
   tableDefinitionsSql,
   type SchemaName,
 } from './catalogue_schema';
+import { FAVORITE_COLUMNS } from './favorite_row';
 import { declaredColumns } from './table_definition';
 
 export type FileCondition =
@@ -41,6 +41,12 @@ export function catalogueProblem(tables: Map<string, Set<string>>): string | und
   return undefined;
 }
 
+/** The catalogue's own version as CATALOGUE_INFO holds it, 0 without a usable one. */
+export async function catalogueVersion(connection: SqlConnection, schema: SchemaName = 'main'): Promise<number> {
+  const rows = await connection.select(`SELECT value FROM ${schema}.CATALOGUE_INFO WHERE key = 'version'`);
+  return catalogueVersionOf(rows[0]?.value);
+}
+
 async function quickCheck(connection: SqlConnection, table?: string): Promise<string | undefined> {
   const rows = await connection.select(table ? `PRAGMA quick_check(${table})` : 'PRAGMA quick_check');
   const verdict = rows.map((row) => String(Object.values(row)[0]));
@@ -62,17 +68,13 @@ export async function inspectDatabase(connection: SqlConnection, wholeFile: bool
     const problem = catalogueProblem(tables);
     if (problem) return { kind: 'damaged', reason: problem };
     const favoriteColumns = tables.get('Favorites');
-    if (favoriteColumns && missingColumns(favoriteColumns, FAVORITES_COLUMNS).length) {
+    if (favoriteColumns && missingColumns(favoriteColumns, FAVORITE_COLUMNS).length) {
       return { kind: 'damaged', reason: 'Favorites has columns of another table' };
     }
-    let catalogueVersion = 0;
-    if (tables.has('CATALOGUE_INFO')) {
-      const rows = await connection.select("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'");
-      catalogueVersion = catalogueVersionOf(rows[0]?.value);
-    }
+    const version = tables.has('CATALOGUE_INFO') ? await catalogueVersion(connection) : 0;
     const damage = wholeFile ? await quickCheck(connection) : favoriteColumns ? await quickCheck(connection, 'Favorites') : undefined;
     if (damage) return { kind: 'damaged', reason: damage };
-    return { kind: 'sound', userVersion, catalogueVersion, favorites: favoriteColumns !== undefined };
+    return { kind: 'sound', userVersion, catalogueVersion: version, favorites: favoriteColumns !== undefined };
   } catch (error) {
     return { kind: 'damaged', reason: (error as Error).message };
   }

@@ -9,10 +9,9 @@ export interface WorkerPort {
   terminate(): void;
 }
 
-export class WorkerError extends Error {
+export class WorkerError extends NamedError {
   constructor(name: string, message: string) {
-    super(message);
-    this.name = name === 'Error' ? 'WorkerError' : name;
+    super(name === 'Error' ? 'WorkerError' : name, message);
   }
 }
 

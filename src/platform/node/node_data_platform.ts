@@ -71,10 +71,6 @@ class NodeConnection implements SqlConnection {
     this.db.close();
   }
 
-  get isOpen(): boolean {
-    return this.db.open;
-  }
-
   toString(): string {
     return `${this.id} ${this.path}`;
   }

@@ -3,6 +3,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Row, RunResult, SqlConnection, SqlImage, SqlValue, SqliteDriver } from '../database/types';
+import { attachImage, openImage, serializeImage } from '../database/wasm_images';
 import { runStatement, selectRows } from '../database/wasm_statements';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -10,7 +11,7 @@ let engine: Promise<Sqlite3Static> | undefined;
 let nextId = 1;
 
 /** A connection to an in-memory copy of a file, answering through a copy of each result as the worker's messages do. */
-export class WasmMemoryConnection implements SqlConnection {
+class WasmMemoryConnection implements SqlConnection {
   readonly id = nextId++;
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -28,9 +29,7 @@ export class WasmMemoryConnection implements SqlConnection {
 
   /** Attaches a copy of an SQLite file's bytes under `schema`, as the worker does. */
   async attachImage(schema: string, bytes: Uint8Array): Promise<void> {
-    if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(schema)) throw new Error(`Not a schema name: ${schema}`);
-    this.db.exec({ sql: `ATTACH DATABASE ':memory:' AS ${schema}` });
-    load(this.sqlite3, this.db, bytes, schema);
+    attachImage(this.sqlite3, this.db, schema, bytes);
   }
 
   async close(): Promise<void> {
@@ -38,7 +37,7 @@ export class WasmMemoryConnection implements SqlConnection {
   }
 
   async serialize(): Promise<Uint8Array> {
-    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+    return serializeImage(this.sqlite3, this.db);
   }
 
   toString(): string {
@@ -53,25 +52,14 @@ export function wasmMemoryDriver(): SqliteDriver & { opened: WasmMemoryConnectio
     opened,
     open: async (path) => {
       const sqlite3 = await (engine ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }));
-      const db = new sqlite3.oo1.DB(':memory:');
-      if (existsSync(path)) load(sqlite3, db, new Uint8Array(readFileSync(path)));
+      const db = existsSync(path) ? openImage(sqlite3, new Uint8Array(readFileSync(path))) : new sqlite3.oo1.DB(':memory:');
       const connection = new WasmMemoryConnection(sqlite3, db, path);
       opened.push(connection);
       return connection;
     },
     openImage: async (bytes): Promise<SqlImage> => {
       const sqlite3 = await (engine ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }));
-      const db = new sqlite3.oo1.DB(':memory:');
-      load(sqlite3, db, bytes);
-      return new WasmMemoryConnection(sqlite3, db, ':memory:');
+      return new WasmMemoryConnection(sqlite3, openImage(sqlite3, bytes), ':memory:');
     },
   };
-}
-
-function load(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array, schema = 'main'): void {
-  const { capi, wasm } = sqlite3;
-  const memory = wasm.allocFromTypedArray(bytes);
-  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
-  const rc = capi.sqlite3_deserialize(db, schema, memory, bytes.length, bytes.length, flags);
-  if (rc !== 0) throw new Error(`Could not load the database file: ${capi.sqlite3_js_rc_str(rc)}`);
 }

@@ -1,3 +1,5 @@
+import { isDownloadProgressMessage } from './download_message';
+
 /**
  * Registers the offline worker, which caches the whole app (the catalogue and
  * the SQLite wasm included) for use without a network.
@@ -17,8 +19,7 @@ export async function startOfflineWorker(
 ): Promise<void> {
   if (!container) return;
   const onMessage = (event: MessageEvent) => {
-    const data = event.data as { type?: unknown; received?: unknown; total?: unknown } | null;
-    if (data?.type === 'meridex-download' && typeof data.received === 'number' && typeof data.total === 'number') onDownload?.(data.received, data.total);
+    if (isDownloadProgressMessage(event.data)) onDownload?.(event.data.received, event.data.total);
   };
   container.addEventListener('message', onMessage);
   try {

@@ -9,7 +9,7 @@ const INITIAL_CAPACITY = 6;
  * Slots kept free beyond the files in use: the rollback journal of the open
  * database, and the file a repair writes beside the damaged one.
  */
-export const SPARE_SLOTS = 2;
+const SPARE_SLOTS = 2;
 
 const BUSY_RETRIES = 30;
 const BUSY_DELAY_MS = 100;

@@ -5,7 +5,7 @@
 // The rescue of slots whose header was lost (pool_rescue.ts) writes headers in
 // this form; the browser tests read and damage them with the same rules.
 
-export const HEADER_PATH_SIZE = 512;
+const HEADER_PATH_SIZE = 512;
 const FLAGS_OFFSET = HEADER_PATH_SIZE;
 const DIGEST_OFFSET = HEADER_PATH_SIZE + 4;
 /** Path and flags: what the digest covers. */

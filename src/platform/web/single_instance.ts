@@ -6,7 +6,7 @@ const RECLAIM = 'reclaim';
  * database: long enough for the page that let go of it by reloading to come
  * back and ask for it.
  */
-export const RECLAIM_GRACE_MS = 2000;
+const RECLAIM_GRACE_MS = 2000;
 /** How often, and how long, a reloaded page asks for its lock back. */
 const RECLAIM_EVERY_MS = 150;
 const RECLAIM_FOR_MS = RECLAIM_GRACE_MS + 2000;

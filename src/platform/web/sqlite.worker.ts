@@ -7,7 +7,7 @@ import type { OperationName, WorkerOperations, WorkerRequest, WorkerResponse } f
 import { runStatement, selectRows } from '../database/wasm_statements';
 import { installPool } from './pool_install';
 import { isLostFileName } from './pool_slots';
-import { attachImage, openImage, serializeImage } from './sqlite_images';
+import { attachImage, openImage, serializeImage } from '../database/wasm_images';
 import { routeSqliteWarnings } from './sqlite_warnings';
 
 /** Where the pool keeps its files inside the origin's private file system. */

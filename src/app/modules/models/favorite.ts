@@ -1,3 +1,4 @@
+import { FAVORITE_COLUMNS } from '../../db/favorite_row';
 import type { SqlValue } from '../../db/rows';
 import type { CatalogueType } from './catalogue_type';
 import type { KpiKey } from './kpi_record';
@@ -15,7 +16,7 @@ export interface FavoriteFields {
 /** One row of the favourites table. */
 export class Favorite implements FavoriteFields {
   /** The stored form's keys, in column order. */
-  static readonly keys = ['id', 'type', 'kpiType', 'kpiFuntion', 'kpiContent', 'isFavorite'] as const;
+  static readonly keys = FAVORITE_COLUMNS;
 
   id?: number;
   type?: string;

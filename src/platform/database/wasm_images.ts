@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 const SCHEMA_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
