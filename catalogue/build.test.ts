@@ -209,6 +209,7 @@ describe('content check', () => {
     ['an unknown direction', { [organization]: 'flow: fuel use | litres | down | litres issued' }, organization, /direction "down" is not one of higher, lower, range/],
     ['an unknown frequency', { [organization]: 'kpi: Overall equipment effectiveness | % | higher | availability * performance * quality | Share of planned time spent making good parts at full speed. | yearly' }, organization, /frequency "yearly" is not one of/],
     ['an unknown source frequency', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: every few years\ncoverage: 60 countries' }, international, /frequency "every few years" is not one of/],
+    ['a source without a frequency line, whose indicators would have records without one', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /source "Global Tobacco Survey" has no "frequency:" line/],
     ['a KPI text outside the character rule', { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' }, organization, /unusable KPI text "Share of 50% utilisation"/],
     ['a year-over-year change of a percentage', { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' }, organization, /year-over-year change of a percentage is in percentage points/],
     ['a pattern that changes a percentage year over year in %', { 'patterns.txt': 'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}', [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100' }, organization, /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/],
@@ -223,6 +224,7 @@ describe('content check', () => {
     const { status, err } = runBuild(['--sources', sources, join(root, 'refused.db')]);
     const problem = err.split('\n').find((line) => line.startsWith(`${join(sources, whereFile)}:`) && message.test(line));
     expect(problem, err).toBeDefined();
+    expect(err).not.toMatch(/Cannot read properties/);
     // Reported at a line the case added, not somewhere in the fixture that passes.
     expect(Number(problem!.slice(join(sources, whereFile).length + 1).split(':')[0])).toBeGreaterThan(lineCount(whereFile));
     expect(status).toBe(1);

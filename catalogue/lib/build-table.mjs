@@ -39,7 +39,6 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     { table: layout.table, target: draft ? null : layout.rows, min: layout.sizes.min },
     problems,
   );
-  const rows = [];
   const records = [];
   let longest = null;
   lists.forEach(({ category, fn, groups }, index) => {
@@ -50,13 +49,12 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
       { keepHeadlines: layout.format === 'indicators' },
     );
     for (const { text, record } of picked) {
-      rows.push([category.name, fn.name, text]);
-      records.push([layout.kpiType, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage]);
+      records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage]);
     }
     if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
   });
   if (!draft && longest && longest.size < layout.longest.min) {
     problems.push({ where: longest.where, message: `the longest list of ${layout.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${layout.longest.min - 1}` });
   }
-  return { ...layout, files: files.length, categoryCount: categories.length, listCount: lists.length, rows, records, longest };
+  return { ...layout, files: files.length, categoryCount: categories.length, listCount: lists.length, records, longest };
 }

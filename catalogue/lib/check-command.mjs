@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expandTable } from './expand.mjs';
 import { readPatterns } from './patterns.mjs';
 import { readCategories } from './read-sources.mjs';
+import { problemLines } from './report.mjs';
 import { TABLES, tableFor } from './tables.mjs';
 
 // The table a file belongs to: its directory's name, or for a file elsewhere, its content
@@ -61,7 +62,7 @@ export function runCheck(files, { patternsPath, records, log }) {
   }
   log('');
   if (flagged.length > 0) log(`Candidate counts to look at (${TABLES[0].pool.low}-${TABLES[0].pool.high} for a function, ${tableFor('international').pool.low} or more for a source):\n${flagged.join('\n')}`);
-  if (problems.length > 0) log(`Problems (${problems.length}):\n${problems.map(({ where, message }) => `${where}: ${message}`).join('\n')}`);
+  if (problems.length > 0) log(`Problems (${problems.length}):\n${problemLines(problems).join('\n')}`);
   log(problems.length === 0 && flagged.length === 0 ? 'check: no problems' : `check: ${problems.length} problems, ${flagged.length} counts to look at`);
   return problems.length === 0;
 }

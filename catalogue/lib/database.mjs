@@ -21,8 +21,7 @@ const RECORDS_TABLE = `CREATE TABLE KPI_RECORDS (
 // Writes the catalogue so that the same rows always give the same bytes: a fresh file, a
 // fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
 // lay pages out canonically. The file only replaces the old one once it is complete.
-// Tables without records (the previous single-file catalogue) get no records table.
-export function writeDatabase(outputPath, tables, version = null) {
+export function writeDatabase(outputPath, tables, version) {
   mkdirSync(dirname(outputPath), { recursive: true });
   const tempPath = `${outputPath}.${process.pid}.tmp`;
   for (const suffix of ['', '-journal']) rmSync(tempPath + suffix, { force: true });
@@ -30,24 +29,22 @@ export function writeDatabase(outputPath, tables, version = null) {
   try {
     db.pragma('page_size = 4096');
     db.pragma('journal_mode = DELETE');
-    for (const { table, column, rows } of tables) {
+    for (const { table, column, records } of tables) {
       db.exec(`CREATE TABLE ${table} (${column} TEXT, Field2 TEXT, Field3 TEXT)`);
       const insert = db.prepare(`INSERT INTO ${table} (${column}, Field2, Field3) VALUES (?, ?, ?)`);
       db.transaction(() => {
-        for (const row of rows) insert.run(row);
+        for (const record of records) insert.run(record.slice(1, 4));
       })();
       // Serves both the function list of a category and the KPI list of a function.
       db.exec(`CREATE INDEX ${table}_by_function ON ${table} (${column}, Field2)`);
     }
-    if (version !== null) {
-      db.exec(RECORDS_TABLE);
-      const insert = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-      db.transaction(() => {
-        for (const { records } of tables) for (const record of records) insert.run(record);
-      })();
-      db.exec('CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)');
-      db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));
-    }
+    db.exec(RECORDS_TABLE);
+    const insertRecord = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    db.transaction(() => {
+      for (const { records } of tables) for (const record of records) insertRecord.run(record);
+    })();
+    db.exec('CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)');
+    db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));
     db.exec('VACUUM');
   } finally {
     db.close();

@@ -10,7 +10,7 @@ export function expandTable(layout, categories, patterns, problems) {
       const seen = new Map();
       const reported = new Set();
       const groups = [];
-      const sources = layout.format === 'indicators' ? fn.indicators : fn.items;
+      const sources = layout.format === 'indicators' ? (fn.incomplete ? [] : fn.indicators) : fn.items;
       for (const item of sources) {
         const made = layout.format === 'indicators' ? indicatorCandidates(item, fn) : itemCandidates(item, patterns, layout.defaultFrequency, problems);
         const kept = [];
@@ -30,7 +30,7 @@ export function expandTable(layout, categories, patterns, problems) {
           seen.set(candidate.text, item.where);
           kept.push(candidate);
         }
-        groups.push({ item, candidates: kept, all: made });
+        groups.push({ item, candidates: kept });
       }
       return { category, fn, groups, pool: seen.size };
     }),

@@ -1,4 +1,4 @@
-import { DIRECTIONS, FREQUENCIES } from './kinds.mjs';
+import { FREQUENCIES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 const SOURCE_FIELDS = ['publisher', 'frequency', 'coverage', 'status'];
@@ -20,7 +20,6 @@ function readIndicator(source, rest, where, problems) {
   }
   const [flags, text, unit, direction, formula, definition] = fields;
   if (!/^(-|[a-z]+)$/.test(flags)) problems.push({ where, message: `flags "${flags}" are not letters or "-"` });
-  if (!DIRECTIONS.includes(direction)) problems.push({ where, message: `direction "${direction}" is not one of ${DIRECTIONS.join(', ')}` });
   source.indicators.push({ flags: flags === '-' ? '' : flags, text, unit, direction, formula, definition, where });
 }
 
@@ -28,7 +27,10 @@ function readIndicator(source, rest, where, problems) {
 // indicators use (they must be ones this source declares).
 function checkSource(source, problems) {
   for (const field of REQUIRED_SOURCE_FIELDS) {
-    if (!source[field]) problems.push({ where: source.where, message: `source "${source.name}" has no "${field}:" line` });
+    if (source[field]) continue;
+    problems.push({ where: source.where, message: `source "${source.name}" has no "${field}:" line` });
+    // Its indicators' records would lack the field: the source yields nothing until it is mended.
+    source.incomplete = true;
   }
   for (const indicator of source.indicators) {
     for (const letter of new Set(indicator.flags)) {

@@ -15,9 +15,9 @@ export function pickCandidates(groups, size, seed, { keepHeadlines = false } = {
     groups.filter((group) => group.length > 0),
     random,
   ).map((group) => {
-    const ordered = keepHeadlines ? [group[0], ...shuffled(group.slice(1), random)] : shuffled(group, random);
-    // A stable sort keeps the random order within each rank (and a headline first).
-    return keepHeadlines ? [ordered[0], ...ordered.slice(1).sort((a, b) => rankOf(a) - rankOf(b))] : ordered.sort((a, b) => rankOf(a) - rankOf(b));
+    const head = keepHeadlines ? group.slice(0, 1) : [];
+    // A stable sort keeps the random order within each rank.
+    return [...head, ...shuffled(group.slice(head.length), random).sort((a, b) => rankOf(a) - rankOf(b))];
   });
   const picked = [];
   for (let rank = 1; rank <= 3 && picked.length < size; rank++) {

@@ -4,9 +4,9 @@ const SAMPLE_SIZE = 5;
 const RECORD_FIELDS = ['DEFINITION', 'FORMULA', 'UNIT', 'DIRECTION', 'FREQUENCY', 'SOURCE', 'COVERAGE'];
 
 export function tableLines(tables) {
-  return tables.map(({ table, rows, categoryCount, listCount, labels, longest, files }) => {
+  return tables.map(({ table, records, categoryCount, listCount, labels, longest, files }) => {
     const long = longest ? `, longest "${longest.name}" (${longest.category}) ${longest.size}` : '';
-    return `${table}: ${rows.length} rows, ${categoryCount} ${labels.category}, ${listCount} ${labels.list} from ${files} files${long}`;
+    return `${table}: ${records.length} rows, ${categoryCount} ${labels.category}, ${listCount} ${labels.list} from ${files} files${long}`;
   });
 }
 

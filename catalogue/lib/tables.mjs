@@ -4,7 +4,6 @@ export const TABLES = [
   {
     table: 'ORGDB',
     column: 'ORGANIZATION',
-    kpiType: 'ORGANIZATION',
     directory: 'organization',
     format: 'functions',
     labels: { category: 'industries', list: 'functions' },
@@ -21,7 +20,6 @@ export const TABLES = [
   {
     table: 'GOVDB',
     column: 'GOVERNMENT',
-    kpiType: 'GOVERNMENT',
     directory: 'government',
     format: 'functions',
     labels: { category: 'sectors', list: 'functions' },
@@ -36,7 +34,6 @@ export const TABLES = [
   {
     table: 'INTDB',
     column: 'INTERNATIONAL',
-    kpiType: 'INTERNATIONAL',
     directory: 'international',
     format: 'indicators',
     labels: { category: 'topics', list: 'sources' },

@@ -4,8 +4,8 @@ import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 // The hash names the content, not the file: every row and every record in insertion order.
 export function contentHash(tables) {
   const hash = createHash('sha256');
-  for (const { table, rows, records } of tables) {
-    rows.forEach((row, index) => hash.update(`${JSON.stringify([table, ...row, ...records[index].slice(4)])}\n`));
+  for (const { table, records } of tables) {
+    for (const record of records) hash.update(`${JSON.stringify([table, ...record.slice(1)])}\n`);
   }
   return hash.digest('hex');
 }
