@@ -25,8 +25,7 @@ export { FALLBACK_LOCALE, START_LOCALE, LocaleService, canonicalLanguageCode } f
 export type { Locale, TranslationTable } from './locale';
 export { FailureBoundary } from './FailureBoundary';
 export { lazyView } from './lazy_view';
-export type { LazyView } from './lazy_view';
-export { START_PROGRESS_DELAY_MS, StartProgress } from './start_progress';
+export { StartProgress } from './start_progress';
 export type { StartStep } from './start_progress';
 export { useAsyncValue } from './use_async_value';
 export { useVisibleRevision } from './use_visible_revision';

@@ -7,9 +7,9 @@
 // skipped when the header still says where it is, so deleted favourites do not
 // come back; cells removed from a page are not in its cell array either.
 import { CATALOGUE_TYPES as TYPES } from '../modules/models/catalogue_type';
+import { startsLikeSqlite } from '../../platform/database/sqlite_header';
 import type { FavoriteRow } from './favorite_row';
 
-const MAGIC = 'SQLite format 3\0';
 const TABLE_LEAF = 0x0d;
 const CATALOGUE_TYPES: ReadonlySet<string> = new Set(TYPES);
 
@@ -29,8 +29,7 @@ function u32(b: Uint8Array, at: number): number {
 }
 
 function readHeader(file: Uint8Array): FileHeader | undefined {
-  if (file.length < 100) return undefined;
-  for (let i = 0; i < MAGIC.length; i++) if (file[i] !== MAGIC.charCodeAt(i)) return undefined;
+  if (file.length < 100 || !startsLikeSqlite(file)) return undefined;
   const raw = u16(file, 16);
   const pageSize = raw === 1 ? 65536 : raw;
   if (pageSize < 512 || pageSize > 65536 || (pageSize & (pageSize - 1)) !== 0) return undefined;

@@ -1,4 +1,6 @@
+import { startsLikeSqlite } from '../../platform/database/sqlite_header';
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
+import type { StartStep } from '../core';
 import { DamageWatchingConnection } from './damage_watch';
 import { ASSET_KEY, DATABASE_NAME, FAVORITES_TABLE_DDL } from './statements';
 import type { SalvagedFavorites } from './favorite_row';
@@ -15,7 +17,7 @@ const refreshParts = () => import('./catalogue_refresh');
 /** The steps of a first start that can take a while, for whoever shows how far it has come. */
 export interface ProvisioningProgress {
   /** The shipped catalogue is being fetched ("download"), or written into place and checked ("prepare"). */
-  step(step: 'download' | 'prepare'): void;
+  step(step: StartStep): void;
   /** The catalogue is open: there is nothing more to show. */
   done(): void;
 }
@@ -26,7 +28,6 @@ export interface ProvisioningOptions {
   progress?: ProvisioningProgress;
 }
 
-const SQLITE_HEADER = 'SQLite format 3\0';
 /** The finished replacement of a damaged file, written beside it before the switch. */
 const READY_SUFFIX = '.ready';
 /** Set once a catalogue file is in place: a later start without one has lost it. */
@@ -37,9 +38,7 @@ const RECORD_CHECKED = 'catalogueChecked';
 const RECORD_DAMAGE_SEEN = 'damageSeen';
 
 function isSqliteFile(bytes: Uint8Array): boolean {
-  if (bytes.length < 512) return false;
-  for (let i = 0; i < SQLITE_HEADER.length; i++) if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
-  return true;
+  return bytes.length >= 512 && startsLikeSqlite(bytes);
 }
 
 function directoryOf(path: string): string {

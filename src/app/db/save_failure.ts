@@ -9,7 +9,7 @@ export function saveFailureMessage(error: unknown, storageFull: boolean): string
 }
 
 export function isStorageFull(error: unknown): boolean {
-  return /SQLITE_FULL|database or disk is full|quota/i.test(describe(error));
+  return /SQLITE_FULL|disk is full|quota/i.test(describe(error));
 }
 
 /** An I/O error: the storage underneath refused a read or a write. */

@@ -1,5 +1,6 @@
-import { STORAGE_BUSY_ERROR, WORKER_STOPPED_ERROR } from '../../platform/database/errors';
+import { AssetDownloadError, STORAGE_BUSY_ERROR, WORKER_STOPPED_ERROR } from '../../platform/database/errors';
 import { isDamageError } from './damage_watch';
+import { isStorageFull } from './save_failure';
 
 export type StartFailureCause = 'no-space' | 'offline' | 'server' | 'busy' | 'stopped' | 'damaged' | 'unknown';
 
@@ -9,7 +10,8 @@ export interface StartFailure {
   advice: string;
 }
 
-const NO_SPACE = /QuotaExceeded|quota|SQLITE_FULL|disk is full|Expected to write|No available handles|SAH pool is full/i;
+/** The storage pool's words for having no slot or no room left for a file. */
+const POOL_FULL = /Expected to write|No available handles|SAH pool is full/i;
 
 const ADVICE: Record<StartFailureCause, string> = {
   'no-space':
@@ -24,9 +26,8 @@ const ADVICE: Record<StartFailureCause, string> = {
 
 function causeOf(error: unknown, online: boolean): StartFailureCause {
   if (!(error instanceof Error)) return 'unknown';
-  const text = `${error.name} ${error.message}`;
-  if (error.name === 'AssetDownloadError') return 'unreachable' in error && error.unreachable && !online ? 'offline' : 'server';
-  if (NO_SPACE.test(text)) return 'no-space';
+  if (error instanceof AssetDownloadError) return error.unreachable && !online ? 'offline' : 'server';
+  if (isStorageFull(error) || POOL_FULL.test(error.message)) return 'no-space';
   if (error.name === STORAGE_BUSY_ERROR) return 'busy';
   if (error.name === WORKER_STOPPED_ERROR) return 'stopped';
   if (isDamageError(error) || /is not an SQLite database|Could not open/.test(error.message)) return 'damaged';

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { DATA_OFFSET, holdsSqliteFile, lostFileName, namedHeader } from './pool_slots';
+import { startsLikeSqlite } from '../database/sqlite_header';
+import { DATA_OFFSET, lostFileName, namedHeader } from './pool_slots';
 
 // When the pool installs, it reads the header of each of its slot files and
 // empties every slot whose header it cannot trust (a bad digest, unexpected
@@ -36,7 +37,7 @@ export async function installRescuingLostFiles(install: () => Promise<SAHPoolUti
   const read = proto.read;
   const kept: FileSystemSyncAccessHandle[] = [];
   proto.truncate = function (this: FileSystemSyncAccessHandle, size: number) {
-    if (size === DATA_OFFSET && holdsSqliteFile(readAt(this, read, DATA_OFFSET, 16))) {
+    if (size === DATA_OFFSET && startsLikeSqlite(readAt(this, read, DATA_OFFSET, 16))) {
       if (!kept.includes(this)) kept.push(this);
       return;
     }

@@ -19,8 +19,6 @@ const DIGEST_V2 = 0x80;
 const OPEN_MAIN_DB = 0x100;
 const PERSISTENT = 0x100 | 0x800 | 0x4000 | 0x80000;
 
-const SQLITE_MAGIC = 'SQLite format 3\0';
-
 export type SlotState =
   /** Holds a file under this name; the pool will keep it. */
   | { kind: 'named'; path: string }
@@ -53,13 +51,6 @@ export function slotState(head: Uint8Array): SlotState {
   const end = head.subarray(0, HEADER_PATH_SIZE).indexOf(0);
   if (end === 0) return { kind: 'free' };
   return { kind: 'named', path: new TextDecoder().decode(head.subarray(0, end < 0 ? HEADER_PATH_SIZE : end)) };
-}
-
-/** Whether the bytes at the slot's data offset start an SQLite file. */
-export function holdsSqliteFile(dataStart: Uint8Array): boolean {
-  if (dataStart.length < SQLITE_MAGIC.length) return false;
-  for (let i = 0; i < SQLITE_MAGIC.length; i++) if (dataStart[i] !== SQLITE_MAGIC.charCodeAt(i)) return false;
-  return true;
 }
 
 /** The header that names a slot as the main database file `path`, as the pool writes it. */
