@@ -74,6 +74,14 @@ export interface App {
 let running: App | undefined;
 
 /** Records the app the product's static accessors (`instance`, `to`) answer from; only `createApp` calls it. */
+/** A controller class that the app can build. */
+export type AppControllerType<T extends object = object> = new (app: App) => T;
+
+/** The registered controller of `type`, made from the app and registered if there is none yet. */
+export function ensureController<T extends object>(app: App, type: AppControllerType<T>): T {
+  return app.registry.ensure(type, () => new type(app));
+}
+
 export function setRunningApp(app: App): void {
   running = app;
 }

@@ -13,7 +13,7 @@ import { SearchController } from '../modules/search';
 import { SearchViewGovController } from '../modules/searchViewGov';
 import { SearchViewIntController } from '../modules/searchViewInt';
 import { SearchViewOrgController } from '../modules/searchViewOrg';
-import type { AppControllerType } from '../routes/route_binding';
+import type { AppControllerType } from '../app';
 
 /** Every controller a directly opened screen may need, in registration order. */
 const START_UP: readonly AppControllerType[] = [

@@ -22,7 +22,7 @@ import { SearchViewIntBinding, buildSearchViewIntView } from '../modules/searchV
 import { SearchViewOrgBinding, buildSearchViewOrgView } from '../modules/searchViewOrg/pages';
 import { SettingsBinding, buildSettingsScreen } from '../modules/settings/pages';
 import { SpalshView } from '../modules/splash_screen/pages';
-import { lazyView } from '../core';
+import { lazyView, type Route } from '../core';
 
 const NotFoundView = lazyView(() => import('./NotFoundView').then((m) => m.NotFoundView));
 
@@ -66,19 +66,29 @@ export function appRoutes(app: App): RouteTable {
     named,
     homeShell: () => homeShellRoute(app),
     preloadHomeShell,
-    nested: {
-      '/home': () => ({ name: '/home', binding: () => new KpiHomeBinding(app).dependencies(), build: () => buildKpiHomeScreen(app) }),
-      '/favorites': () => ({ name: '/favorites', binding: () => new FavoritesBinding(app).dependencies(), build: () => buildFavoritesScreen(app) }),
-      '/search': () => ({ name: '/search', binding: () => new SearchBinding(app).dependencies(), build: () => buildSearchScreen(app) }),
-    },
+    // The bottom bar's three screens, as the named routes build them; the KPI home screen is the shell's "/home".
+    nested: Object.fromEntries(
+      (
+        [
+          ['/home', '/kpi-home'],
+          ['/favorites', '/favorites'],
+          ['/search', '/search'],
+        ] as const
+      ).map(([name, from]) => [name, () => pageRoute(name, named.find((route) => route.name === from)!)]),
+    ),
   };
+}
+
+/** A named route's page as a navigator opens it under `name`. */
+function pageRoute(name: string, route: AppRoute): Route {
+  return { name, binding: () => void route.binding?.dependencies(), build: route.page };
 }
 
 /** Opens a named route on the root navigator; false when the table has no such route. */
 export function openNamedRoute(app: App, name: string): boolean {
   const route = app.routes.named.find((r) => r.name === name);
   if (!route) return false;
-  void app.rootNavigator.push({ name, binding: () => void route.binding?.dependencies(), build: route.page });
+  void app.rootNavigator.push(pageRoute(name, route));
   return true;
 }
 

@@ -1,7 +1,4 @@
-import type { App } from '../app';
-
-/** A controller class that the app can build. */
-export type AppControllerType = new (app: App) => object;
+import type { App, AppControllerType } from '../app';
 
 /**
  * A route's registration step: a lazy, one-shot registration of each of its

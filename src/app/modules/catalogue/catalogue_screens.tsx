@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { App, CatalogueScreens } from '../../app';
+import { ensureController, type AppControllerType, type App, type CatalogueScreens } from '../../app';
 import { openScreen } from '../../routes/screen_route';
 import type { CatalogueType } from '../models/catalogue_type';
 import { CATALOGUES } from '../models/catalogues';
@@ -7,13 +7,11 @@ import type { CatalogueController } from './controllers/CatalogueController';
 import type { FunctionScreenController, KpiScreenController } from './controllers/FunctionScreenController';
 import { CategoryListView, FunctionListView, KpiListView } from './views/lazy_screens';
 
-type Made<T extends object> = new (app: App) => T;
-
 /** The named controller classes of one catalogue. */
 export interface CatalogueControllerTypes {
-  catalogue: Made<CatalogueController>;
-  functions: Made<FunctionScreenController>;
-  kpis: Made<KpiScreenController>;
+  catalogue: AppControllerType<CatalogueController>;
+  functions: AppControllerType<FunctionScreenController>;
+  kpis: AppControllerType<KpiScreenController>;
 }
 
 export interface CatalogueScreenOptions {
@@ -29,24 +27,22 @@ export interface CatalogueScreenOptions {
  */
 export function catalogueScreens(app: App, { controllers, beforeKpiScreen }: CatalogueScreenOptions): CatalogueScreens {
   const { registry } = app;
-  // Makes sure a controller is registered (an instance already registered stays) and returns the live one.
-  const ensure = <T extends object>(type: Made<T>): T => registry.ensure(type, () => new type(app));
   const open = (screen: string, build: () => ReactNode) => openScreen(app, screen, build);
 
   const builders = {
     buildCategories(type: CatalogueType) {
       // The organization catalogue has no start-up registration: its screen makes one.
-      const catalogue = type === 'ORGANIZATION' ? ensure(controllers[type].catalogue) : registry.find(controllers[type].catalogue);
+      const catalogue = type === 'ORGANIZATION' ? ensureController(app, controllers[type].catalogue) : registry.find(controllers[type].catalogue);
       return <CategoryListView controller={catalogue} />;
     },
     buildFunctions(type: CatalogueType) {
-      const screen = ensure(controllers[type].functions);
-      const catalogue = ensure(controllers[type].catalogue);
+      const screen = ensureController(app, controllers[type].functions);
+      const catalogue = ensureController(app, controllers[type].catalogue);
       return <FunctionListView screen={screen} catalogue={catalogue} />;
     },
     buildKpis(type: CatalogueType) {
-      ensure(controllers[type].functions);
-      ensure(controllers[type].kpis);
+      ensureController(app, controllers[type].functions);
+      ensureController(app, controllers[type].kpis);
       const catalogue = registry.find(controllers[type].catalogue);
       beforeKpiScreen(type);
       return <KpiListView catalogue={catalogue} />;

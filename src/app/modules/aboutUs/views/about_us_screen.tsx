@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { lazyView } from '../../../core';
 import { HomeController } from '../../home';
 import { AboutUsController } from '../controllers/AboutUsController';
@@ -11,6 +11,6 @@ const AboutUsView = lazyView(() => import('./AboutUsView').then((m) => m.AboutUs
  * (database, search corpus) and finds the home shell already open.
  */
 export function buildAboutUsScreen(app: App) {
-  app.registry.ensure(HomeController, () => new HomeController(app));
-  return <AboutUsView controller={app.registry.ensure(AboutUsController, () => new AboutUsController(app))} />;
+  ensureController(app, HomeController);
+  return <AboutUsView controller={ensureController(app, AboutUsController)} />;
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CSSProperties } from 'react';
-import { currentApp, type App } from '../../../app';
+import { currentApp, type App, ensureController } from '../../../app';
 import { Controller } from '../../../core';
 import { shareText } from '../../../components/share_text';
 import { GovernmentController } from '../../governments/government';
@@ -38,11 +38,10 @@ export class FavoritesController extends Controller {
 
   constructor(private readonly app: App) {
     super();
-    const { registry } = app;
     this.catalogues = {
-      ORGANIZATION: registry.ensure(OrganizationNewController, () => new OrganizationNewController(app)),
-      GOVERNMENT: registry.ensure(GovernmentController, () => new GovernmentController(app)),
-      INTERNATIONAL: registry.ensure(InternationalController, () => new InternationalController(app)),
+      ORGANIZATION: ensureController(app, OrganizationNewController),
+      GOVERNMENT: ensureController(app, GovernmentController),
+      INTERNATIONAL: ensureController(app, InternationalController),
     };
     makeObservable(this, { favorites: observableRef, loaded: observable, titleStyle: observableRef });
   }

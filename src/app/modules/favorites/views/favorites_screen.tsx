@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { lazyView } from '../../../core';
 import { FavoritesController } from '../controllers/FavoritesController';
 
@@ -10,5 +10,5 @@ const FavoritesView = lazyView(() => import('./FavoritesView').then((m) => m.Fav
  * start-up one, created on this first lookup).
  */
 export function buildFavoritesScreen(app: App) {
-  return <FavoritesView controller={app.registry.ensure(FavoritesController, () => new FavoritesController(app))} />;
+  return <FavoritesView controller={ensureController(app, FavoritesController)} />;
 }

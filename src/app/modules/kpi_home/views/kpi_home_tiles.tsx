@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { FAVORITES_RED } from '../../../components/colors';
 import { APP_BACKGROUND } from '../../../components/app_background';
 import { openScreen } from '../../../routes/screen_route';
@@ -55,5 +55,5 @@ export const HOME_PICTURES: readonly string[] = [APP_BACKGROUND, ...HOME_TILES.m
 export function prepareKpiHome(app: App): void {
   // Both catalogues start loading their categories as soon as the home screen is first built.
   app.registry.find(GovernmentController);
-  app.registry.ensure(OrganizationNewController, () => new OrganizationNewController(app));
+  ensureController(app, OrganizationNewController);
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
 import { Controller } from '../../../core';
 import type { KeyValueStore } from '../../../state/key_value_store';
@@ -22,13 +22,12 @@ export class SearchController extends Controller {
 
   constructor(private readonly app: App) {
     super();
-    const { registry } = app;
     // The live home controller, or (when the registry discarded it) a new one, which loads its own corpus.
-    this.home = registry.ensure(HomeController, () => new HomeController(app));
+    this.home = ensureController(app, HomeController);
     this.catalogues = {
-      ORGANIZATION: registry.ensure(OrganizationNewController, () => new OrganizationNewController(app)),
-      GOVERNMENT: registry.ensure(GovernmentController, () => new GovernmentController(app)),
-      INTERNATIONAL: registry.ensure(InternationalController, () => new InternationalController(app)),
+      ORGANIZATION: ensureController(app, OrganizationNewController),
+      GOVERNMENT: ensureController(app, GovernmentController),
+      INTERNATIONAL: ensureController(app, InternationalController),
     };
     this.store = app.store;
     makeObservable(this, { results: observableRef });
@@ -95,7 +94,7 @@ export class SearchController extends Controller {
 
 /** Every KPI list screen makes sure the search controller exists, and reports how it was reached. */
 export function prepareKpiScreenForSearch(app: App, type: CatalogueType): void {
-  const search = app.registry.ensure(SearchController, () => new SearchController(app));
+  const search = ensureController(app, SearchController);
   const { store } = search;
   console.log(store.read(CATALOGUES[type].keys.route));
   console.log(store.read(SEARCH_KEYS.category));

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { CSSProperties } from 'react';
-import { currentApp, type App } from '../../../app';
+import { currentApp, type App, ensureController } from '../../../app';
 import { Controller } from '../../../core';
 import type { KpiRow } from '../../../db/rows';
 import type { KeyValueStore } from '../../../state/key_value_store';
@@ -35,7 +35,7 @@ export class SearchResultController extends Controller {
     protected readonly app: App,
   ) {
     super();
-    this.search = app.registry.ensure(SearchController, () => new SearchController(app));
+    this.search = ensureController(app, SearchController);
     this.stars = app.favourites.stars({ type: catalogue.type, limitMessage: catalogue.limitMessage, signal: () => this.update(), revision: () => this.revision });
     makeObservable(this, { titleStyle: observableRef });
   }

@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { lazyView } from '../../../core';
 import { SearchController } from '../controllers/SearchController';
 import type { SearchResultController } from '../controllers/SearchResultController';
@@ -12,8 +12,8 @@ const SearchResultView = lazyView(() => import('./SearchResultView').then((m) =>
  * when absent, and shows the list of `source` (the controller's own unless told).
  */
 export function buildSearchResultScreen<C extends SearchResultController>(app: App, type: new (app: App) => C, source?: (controller: C) => KpiListSource) {
-  const controller = app.registry.ensure(type, () => new type(app));
-  app.registry.ensure(SearchController, () => new SearchController(app));
+  const controller = ensureController(app, type);
+  ensureController(app, SearchController);
   if (controller.catalogue.searchResult.list === 'own-reloaded-per-screen') void controller.getData();
   return <SearchResultView controller={controller} source={source ? source(controller) : controller} />;
 }

@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { lazyView } from '../../../core';
 import { HomeController } from '../../home';
 import { SearchController } from '../controllers/SearchController';
@@ -11,6 +11,6 @@ const SearchPage = lazyView(() => import('./SearchView').then((m) => m.SearchPag
  * controllers found here belong to the page that builds it.
  */
 export function buildSearchScreen(app: App) {
-  app.registry.ensure(HomeController, () => new HomeController(app));
+  ensureController(app, HomeController);
   return <SearchPage controller={app.registry.find(SearchController)} />;
 }

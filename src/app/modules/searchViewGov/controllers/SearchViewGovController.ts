@@ -1,4 +1,4 @@
-import type { App } from '../../../app';
+import { ensureController, type App } from '../../../app';
 import { GovernmentController } from '../../governments/government';
 import { CATALOGUES } from '../../models/catalogues';
 import { searchResultControllerFor } from '../../search';
@@ -9,6 +9,6 @@ export class SearchViewGovController extends searchResultControllerFor(CATALOGUE
 
   constructor(app: App) {
     super(app);
-    this.government = app.registry.ensure(GovernmentController, () => new GovernmentController(app));
+    this.government = ensureController(app, GovernmentController);
   }
 }
