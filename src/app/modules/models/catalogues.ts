@@ -45,18 +45,18 @@ export interface Catalogue {
   screens: { categories: string; functions: string; kpis: string };
   /** The catalogue's search result screen: the KPI list of the last search hit's function. */
   searchResult: {
+    /** The result screen's named route. */
     route: string;
-    screen: string;
     /** The header's subtitle: which of the counts it shows. */
     subtitle: Counted;
     /** Background and border of the row that holds the last hit. */
     hitColor: number;
     /**
-     * Whose list and stars the screen shows: the result controller's own (its
-     * list reloaded each time the screen is built, or only at the controller's
-     * start), or the catalogue controller's (the list of its last KPI load).
+     * Whether the result controller's list is loaded again each time the screen
+     * is built, rather than only at the controller's start. (The government
+     * screen shows its catalogue controller's list instead: see its page.)
      */
-    list: 'own-reloaded-per-screen' | 'own' | 'catalogue';
+    reloadsListPerScreen: boolean;
     /** Whether the result controller's start waits for its first load. */
     waitsForData: boolean;
     textForm: 'as-stored' | 'first-capital';
@@ -86,7 +86,7 @@ export const CATALOGUES = {
     functionRowLayout: 'name-count-arrow20',
     limitMessage: 'Maximum 100',
     screens: { categories: 'OrganizationNewView', functions: 'OrgFunctionNewView', kpis: 'OrgKpiNewView' },
-    searchResult: { route: '/search-view-org', screen: 'SearchViewOrgView', subtitle: 'kpis', hitColor: YELLOW, list: 'own-reloaded-per-screen', waitsForData: false, textForm: 'as-stored' },
+    searchResult: { route: '/search-view-org', subtitle: 'kpis', hitColor: YELLOW, reloadsListPerScreen: true, waitsForData: false, textForm: 'as-stored' },
   },
   GOVERNMENT: {
     type: 'GOVERNMENT',
@@ -107,7 +107,7 @@ export const CATALOGUES = {
     functionRowLayout: 'name-count-then-arrow',
     limitMessage: 'Maximum 100 ',
     screens: { categories: 'GovernmentView', functions: 'GovFunctionView', kpis: 'GovKpiView' },
-    searchResult: { route: '/search-view-gov', screen: 'SearchViewGovView', subtitle: 'kpis', hitColor: 0xff8ab7f8, list: 'catalogue', waitsForData: true, textForm: 'first-capital' },
+    searchResult: { route: '/search-view-gov', subtitle: 'kpis', hitColor: 0xff8ab7f8, reloadsListPerScreen: false, waitsForData: true, textForm: 'first-capital' },
   },
   INTERNATIONAL: {
     type: 'INTERNATIONAL',
@@ -136,7 +136,7 @@ export const CATALOGUES = {
     limitMessage: 'Maximum 100',
     screens: { categories: 'InternationalView', functions: 'IntFunctionsView', kpis: 'IntKpiView' },
     // Not the catalogue's grey: the international result screen marks its hit in yellow.
-    searchResult: { route: '/search-view-int', screen: 'SearchViewIntView', subtitle: 'functions', hitColor: YELLOW, list: 'own', waitsForData: false, textForm: 'as-stored' },
+    searchResult: { route: '/search-view-int', subtitle: 'functions', hitColor: YELLOW, reloadsListPerScreen: false, waitsForData: false, textForm: 'as-stored' },
   },
 } as const satisfies Record<CatalogueType, Catalogue>;
 

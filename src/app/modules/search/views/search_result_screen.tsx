@@ -14,6 +14,6 @@ const SearchResultView = lazyView(() => import('./SearchResultView').then((m) =>
 export function buildSearchResultScreen<C extends SearchResultController>(app: App, type: new (app: App) => C, source?: (controller: C) => KpiListSource) {
   const controller = ensureController(app, type);
   ensureController(app, SearchController);
-  if (controller.catalogue.searchResult.list === 'own-reloaded-per-screen') void controller.getData();
+  if (controller.catalogue.searchResult.reloadsListPerScreen) void controller.getData();
   return <SearchResultView controller={controller} source={source ? source(controller) : controller} />;
 }
