@@ -4,6 +4,9 @@ import { isStorageFull } from './save_failure';
 
 export type StartFailureCause = 'no-space' | 'offline' | 'server' | 'busy' | 'stopped' | 'damaged' | 'unknown';
 
+/** The heading of every screen that says the start could not open the catalogue. */
+export const START_FAILURE_TITLE = 'Meridex could not open its KPI catalogue';
+
 /** Why a start could not open the catalogue, in words a person can act on. */
 export interface StartFailure {
   cause: StartFailureCause;
