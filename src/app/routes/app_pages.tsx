@@ -23,7 +23,6 @@ import { SearchViewOrgBinding, buildSearchViewOrgView } from '../modules/searchV
 import { SettingsBinding, buildSettingsScreen } from '../modules/settings/pages';
 import { SpalshView } from '../modules/splash_screen/pages';
 import { lazyView, type Route } from '../core';
-import { CATALOGUES } from '../modules/models/catalogues';
 
 const NotFoundView = lazyView(() => import('./NotFoundView').then((m) => m.NotFoundView));
 
@@ -55,9 +54,9 @@ export function appRoutes(app: App): RouteTable {
     { name: '/international', page: () => buildInternationalView(app), binding: new InternationalBinding(app) },
     { name: '/int-functions', page: () => buildIntFunctionsView(app), binding: new IntFunctionsBinding(app) },
     { name: '/int-kpi', page: () => buildIntKpiView(app), binding: new IntKpiBinding(app) },
-    { name: CATALOGUES.ORGANIZATION.searchResult.route, page: () => buildSearchViewOrgView(app), binding: new SearchViewOrgBinding(app) },
-    { name: CATALOGUES.INTERNATIONAL.searchResult.route, page: () => buildSearchViewIntView(app), binding: new SearchViewIntBinding(app) },
-    { name: CATALOGUES.GOVERNMENT.searchResult.route, page: () => buildSearchViewGovView(app), binding: new SearchViewGovBinding(app) },
+    { name: '/search-view-org', page: () => buildSearchViewOrgView(app), binding: new SearchViewOrgBinding(app) },
+    { name: '/search-view-int', page: () => buildSearchViewIntView(app), binding: new SearchViewIntBinding(app) },
+    { name: '/search-view-gov', page: () => buildSearchViewGovView(app), binding: new SearchViewGovBinding(app) },
     // The category screen's builder keeps a category controller that is already registered.
     { name: '/organization-new', page: () => buildOrganizationNewView(app), binding: new OrganizationNewBinding(app) },
     { name: '/org-function-new', page: () => buildOrgFunctionNewView(app), binding: new OrgFunctionNewBinding(app) },

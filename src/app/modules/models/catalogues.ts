@@ -45,8 +45,6 @@ export interface Catalogue {
   screens: { categories: string; functions: string; kpis: string };
   /** The catalogue's search result screen: the KPI list of the last search hit's function. */
   searchResult: {
-    /** The result screen's named route. */
-    route: string;
     /** The header's subtitle: which of the counts it shows. */
     subtitle: Counted;
     /** Background and border of the row that holds the last hit. */
@@ -86,7 +84,7 @@ export const CATALOGUES = {
     functionRowLayout: 'name-count-arrow20',
     limitMessage: 'Maximum 100',
     screens: { categories: 'OrganizationNewView', functions: 'OrgFunctionNewView', kpis: 'OrgKpiNewView' },
-    searchResult: { route: '/search-view-org', subtitle: 'kpis', hitColor: YELLOW, reloadsListPerScreen: true, waitsForData: false, textForm: 'as-stored' },
+    searchResult: { subtitle: 'kpis', hitColor: YELLOW, reloadsListPerScreen: true, waitsForData: false, textForm: 'as-stored' },
   },
   GOVERNMENT: {
     type: 'GOVERNMENT',
@@ -107,7 +105,7 @@ export const CATALOGUES = {
     functionRowLayout: 'name-count-then-arrow',
     limitMessage: 'Maximum 100 ',
     screens: { categories: 'GovernmentView', functions: 'GovFunctionView', kpis: 'GovKpiView' },
-    searchResult: { route: '/search-view-gov', subtitle: 'kpis', hitColor: 0xff8ab7f8, reloadsListPerScreen: false, waitsForData: true, textForm: 'first-capital' },
+    searchResult: { subtitle: 'kpis', hitColor: 0xff8ab7f8, reloadsListPerScreen: false, waitsForData: true, textForm: 'first-capital' },
   },
   INTERNATIONAL: {
     type: 'INTERNATIONAL',
@@ -136,7 +134,7 @@ export const CATALOGUES = {
     limitMessage: 'Maximum 100',
     screens: { categories: 'InternationalView', functions: 'IntFunctionsView', kpis: 'IntKpiView' },
     // Not the catalogue's grey: the international result screen marks its hit in yellow.
-    searchResult: { route: '/search-view-int', subtitle: 'functions', hitColor: YELLOW, reloadsListPerScreen: false, waitsForData: false, textForm: 'as-stored' },
+    searchResult: { subtitle: 'functions', hitColor: YELLOW, reloadsListPerScreen: false, waitsForData: false, textForm: 'as-stored' },
   },
 } as const satisfies Record<CatalogueType, Catalogue>;
 
