@@ -1,34 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { searchUntilFound, bottomBar, openApp, openKpiList, topPage } from './support';
-
-/** Serious and critical findings; colour contrast aside, since the product's palette is fixed. */
-async function violations(page: Page, where: string) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-}
-
-async function openByName(page: Page, name: string) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, `#${name}`);
-  await expect(page.locator(`#root [data-page="${name}"]`).first()).toBeVisible();
-}
-
-async function switchToArabic(page: Page) {
-  await openByName(page, '/settings');
-  await page.locator('#root [data-page="/settings"]').getByRole('button', { name: 'change language' }).click();
-  await page.getByRole('dialog', { name: 'Choose Your Language' }).getByRole('button', { name: 'عرب' }).click();
-  await page.goBack();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
+import { bottomBar, menuButton, openApp, openByName, openFromMenu, openKpiList, searchUntilFound, seriousViolations, switchToArabic, topPage } from './support';
 
 /** Every screen a person reaches, each checked where it stands. */
 async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]> {
   const found: string[] = [];
-  const check = async (where: string) => found.push(...(await violations(page, `${lang} ${where}`)));
+  const check = async (where: string) => found.push(...(await seriousViolations(page, `${lang} ${where}`)));
   const home = () => bottomBar(page).getByRole('button', { name: 'Home' }).click();
 
   await check('home');
@@ -36,7 +12,7 @@ async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]
   await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
   await check('exit dialog');
   await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'No' }).click();
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await check('drawer');
   await page.keyboard.press('Escape');
 
@@ -61,8 +37,7 @@ async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]
     ['App Description', 'app description'],
     ['Contact Us', 'contact form'],
   ]) {
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
+    await openFromMenu(page, row);
     await check(where);
     await page.goBack();
     await page.keyboard.press('Escape');
@@ -73,8 +48,8 @@ async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]
     await check(name);
     await page.goBack();
   }
-  await openByName(page, '/settings');
-  await page.locator('#root [data-page="/settings"]').getByRole('button').last().click();
+  const settings = await openByName(page, '/settings');
+  await settings.getByRole('button').last().click();
   await check('language dialog');
   await page.keyboard.press('Escape');
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, topPage } from './support';
+import { bottomBar, openApp, snackbar, topPage } from './support';
 
 async function openOrganizationKpis(page: Page) {
   await topPage(page).getByRole('button', { name: 'ORGANIZATION 11,000 KPIs' }).click();
@@ -10,7 +10,6 @@ async function openOrganizationKpis(page: Page) {
   await expect(topPage(page).getByText('Farm land', { exact: true })).toBeVisible();
 }
 
-const snackbar = (page: Page) => page.getByRole('status');
 
 test.describe('browsing a catalogue', () => {
   test('category, function and KPI lists with their counts, bands and stars', async ({ page }) => {

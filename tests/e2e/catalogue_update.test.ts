@@ -1,11 +1,9 @@
-import Database from 'better-sqlite3';
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, consoleLines, openKpiList, topPage } from './support';
+import { bottomBar, consoleLines, farmLandRows, favouriteRows, openKpiList, snackbar } from './support';
 import { closeApp, installDatabase } from './pool';
-import { olderDeviceFile } from './shipped_catalogue';
+import { alteredCatalogue, olderDeviceFile } from './shipped_catalogue';
 
 // The shipped catalogue is made up here: no offline worker may answer in its place.
 test.use({ serviceWorkers: 'block' });
@@ -13,19 +11,12 @@ test.use({ serviceWorkers: 'block' });
 // which is far slower than a server: the starts that fetch it get room for that.
 test.setTimeout(150_000);
 
-const SHIPPED = join(process.cwd(), 'public', 'assets', 'kpidb.db');
 /** The version this build ships, which the newer catalogue below carries. */
 const BUNDLED = (JSON.parse(readFileSync(join(process.cwd(), 'catalogue', 'version.json'), 'utf8')) as { version: number }).version;
 // Texts at the top of their list, which is virtualised and opens unscrolled.
 const OLD_TEXT = 'Arable land under cultivation';
 const NEW_TEXT = 'Arable land in cultivation';
 const KEPT_TEXT = 'Average cost per soil test';
-
-function scratch(name: string): string {
-  const file = join(mkdtempSync(join(tmpdir(), 'meridex-update-')), name);
-  copyFileSync(SHIPPED, file);
-  return file;
-}
 
 /** The catalogue file an older version of the app left: the catalogue without version or records, two favourites. */
 function olderDeviceFileWithTwo(): Uint8Array {
@@ -34,19 +25,17 @@ function olderDeviceFileWithTwo(): Uint8Array {
 
 /** The catalogue this build ships, with one KPI reworded (its record with it). */
 function newerCatalogue(): Uint8Array {
-  const file = scratch('kpidb.db');
-  const db = new Database(file);
-  db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(NEW_TEXT, OLD_TEXT);
-  db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
-  db.close();
-  return new Uint8Array(readFileSync(file));
+  return new Uint8Array(
+    alteredCatalogue((db) => {
+      db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(NEW_TEXT, OLD_TEXT);
+      db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
+    }),
+  );
 }
-
-const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
 
 async function expectFavourites(page: Page, texts: string[]) {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
-  const cards = topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+  const cards = favouriteRows(page);
   await expect(cards).toHaveCount(texts.length);
   for (const text of texts) await expect(cards.filter({ hasText: text })).toHaveCount(1);
 }
@@ -67,10 +56,10 @@ test('a start on a device file of an older catalogue shows the new texts and kee
   for (const start of ['after the update', 'after a reload']) {
     await test.step(start, async () => {
       await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-      await expect(kpiRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
-      await expect(kpiRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(0);
+      await expect(farmLandRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
+      await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(0);
       // A favourite whose KPI is still in the catalogue shows its star; one whose text changed keeps its own text.
-      await expect(kpiRows(page).filter({ hasText: KEPT_TEXT }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+      await expect(farmLandRows(page).filter({ hasText: KEPT_TEXT }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
       await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
     });
     if (start === 'after the update') {
@@ -89,9 +78,9 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
 
   await page.goto('./');
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByRole('status')).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
+  await expect(snackbar(page)).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-  await expect(kpiRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
+  await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
   await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
 
   const shipped = newerCatalogue();
@@ -102,6 +91,6 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-  await expect(kpiRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
+  await expect(farmLandRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
   await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchUntilFound, topPage } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import { LANGUAGES, bottomBar, openAppIn, openFromMenu, openKpiList, searchField, searchHits, searchUntilFound, snackbar, topPage } from './support';
 
 /** The direction the browser computed for the element. */
 const direction = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).direction);
@@ -19,18 +19,11 @@ function runs(xs: number[], dir: 'ltr' | 'rtl'): boolean {
   return xs.every((x, i) => i === 0 || (dir === 'ltr' ? x > xs[i - 1]! : x < xs[i - 1]!));
 }
 
-const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Open menu' });
-
-async function openDrawerPage(page: Page, row: string) {
-  await menuButton(page).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row, exact: true }).click();
-}
-
 for (const { language, organization, dir } of LANGUAGES) {
   test.describe(`text direction and mirroring in ${language}`, () => {
     test('English paragraphs keep their own direction in the layout: information pages, the exit dialog, the snack bar', async ({ page }) => {
       await openAppIn(page, language);
-      await openDrawerPage(page, 'About Us');
+      await openFromMenu(page, 'About Us');
       const card = topPage(page).getByRole('region', { name: 'About Meridex' });
       expect(await direction(card)).toBe(dir);
       const intro = card.getByText(/^Meridex is one of the world’s leading/);
@@ -51,7 +44,7 @@ for (const { language, organization, dir } of LANGUAGES) {
       // The drawer stays open under the page it opened.
       await bottomBar(page).getByRole('button', { name: 'Back' }).click();
       await page.keyboard.press('Escape');
-      await openDrawerPage(page, 'App Description');
+      await openFromMenu(page, 'App Description');
       const bullet = topPage(page).getByRole('list', { name: 'Catalogues' }).getByRole('listitem').first();
       await expect(bullet).toHaveText('•\t11,000 Organization KPIs (32 Industries)');
       expect(await direction(bullet)).toBe('ltr');
@@ -72,7 +65,7 @@ for (const { language, organization, dir } of LANGUAGES) {
       expect(await direction(row)).toBe(dir);
       expect(await direction(row.getByRole('paragraph'))).toBe('ltr');
       await row.getByRole('button', { name: 'Add to favorites' }).click();
-      const snack = page.getByRole('status').getByText('Added to Favorites');
+      const snack = snackbar(page).getByText('Added to Favorites');
       expect(await direction(snack)).toBe('ltr');
     });
 
@@ -94,15 +87,15 @@ for (const { language, organization, dir } of LANGUAGES) {
       await openAppIn(page, language);
       await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
       await searchUntilFound(page, 'fallow field', /fallow field/);
-      expect(await direction(topPage(page).getByRole('textbox', { name: 'Search KPIs' }))).toBe('ltr');
-      const hit = topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem').first();
+      expect(await direction(searchField(page))).toBe('ltr');
+      const hit = searchHits(page).first();
       const names = [0, 1, 2].map((i) => hit.locator('bdi').nth(i));
       await expect(names[0]!).toHaveText('ORGANIZATION');
       expect(runs(await centres(names), dir)).toBe(true);
       expect(await Promise.all(names.map(direction))).toEqual(['ltr', 'ltr', 'ltr']);
       expect(await direction(hit.getByText(/fallow field/).first())).toBe('ltr');
       // The typed text, when nothing contains it, is isolated inside the English line.
-      await topPage(page).getByRole('textbox', { name: 'Search KPIs' }).fill('Fallow');
+      await searchField(page).fill('Fallow');
       const line = topPage(page).getByText(/^No KPI contains/);
       expect(await direction(line)).toBe('ltr');
     });

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { menu, menuButton, openApp, opened, openFromMenu, openMenu, recordOpened, topPage } from './support';
 
 /** Records what the app opens and shares instead of leaving the page. */
 async function recordOutside(page: Page) {
+  await recordOpened(page);
   await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[]; shared: unknown[] };
-    w.opened = [];
+    const w = window as unknown as { shared: unknown[] };
     w.shared = [];
-    window.open = ((url: string) => {
-      w.opened.push(String(url));
-      return null;
-    }) as typeof window.open;
     Object.defineProperty(navigator, 'share', {
       value: async (data: unknown) => {
         w.shared.push(data);
@@ -20,14 +16,10 @@ async function recordOutside(page: Page) {
   });
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
-
 test.describe('side drawer', () => {
   test('opens from the menu button and by a swipe from the start edge', async ({ page }) => {
     await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await expect(menu(page)).toBeVisible();
+    await openMenu(page);
     await expect(menu(page).getByText('Social Media')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
@@ -53,7 +45,7 @@ test.describe('side drawer', () => {
   test('web and social rows open their addresses; the website label logs "hi" first', async ({ page }) => {
     await recordOutside(page);
     const lines = await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await menu(page).getByRole('button', { name: 'Our Website icon' }).click();
     expect(lines).not.toContain('hi');
     await menu(page).getByRole('button', { name: 'Our Website', exact: true }).click();
@@ -71,8 +63,7 @@ test.describe('side drawer', () => {
   test('"Share App" shares the fourteen-line text with the web address as title', async ({ page }) => {
     await recordOutside(page);
     await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await menu(page).getByRole('button', { name: 'Share App', exact: true }).click();
+    await openFromMenu(page, 'Share App');
     const shared = await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared[0]);
     const data = (await shared.jsonValue()) as { title: string; text: string; url?: string };
     expect(data.title).toBe('meridex.app');
@@ -87,7 +78,7 @@ test.describe('side drawer', () => {
 
   test('the About Us icon does nothing; its label opens the page and the drawer stays open', async ({ page }) => {
     await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     const aboutIcon = menu(page).getByRole('listitem').filter({ hasText: 'About Us' }).locator('svg').first();
     const box = (await aboutIcon.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -106,7 +97,7 @@ test.describe('side drawer', () => {
       };
     });
     const lines = await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await menuButton(page).click();
     await menu(page).getByRole('button', { name: 'Facebook', exact: true }).click();
     await expect.poll(() => lines.some((l) => l.includes('blocked'))).toBe(true);
     await expect(topPage(page)).toHaveAttribute('data-page', '/home');

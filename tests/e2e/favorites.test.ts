@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, switchToArabic, topPage } from './support';
+import { bottomBar, farmLandRows, favouriteRows, openApp, snackbar, switchToArabic, topPage } from './support';
 
-const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
-const favouriteRows = (page: Page) => topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
-const snackbar = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: 'Back' | 'Home' | 'My Favorites') => bottomBar(page).getByRole('button', { name, exact: true });
 
 /** From the KPI home screen to the KPI list of Agriculture > Farm land. */
@@ -11,12 +8,12 @@ async function openFarmLandKpis(page: Page) {
   await topPage(page).getByRole('button', { name: 'ORGANIZATION 11,000 KPIs' }).click();
   await topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).click();
   await topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ }).click();
-  await expect(kpiRows(page).first()).toBeVisible();
+  await expect(farmLandRows(page).first()).toBeVisible();
 }
 
 /** Stars the KPI row at `index` and gives back its text. */
 async function addFavourite(page: Page, index: number): Promise<string> {
-  const row = kpiRows(page).nth(index);
+  const row = farmLandRows(page).nth(index);
   await row.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   return (await row.textContent())!;
@@ -89,7 +86,7 @@ test.describe('favourites screen', () => {
     await expect(favouriteRows(page)).toHaveCount(0);
     await tab(page, 'Home').click();
     await openFarmLandKpis(page);
-    await expect(kpiRows(page).first().getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await expect(farmLandRows(page).first().getByRole('button', { name: 'Add to favorites' })).toBeVisible();
   });
 
   test.describe('sharing', () => {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { searchUntilFound, bottomBar, kpiRow, openApp, openKpiList, storedEntry, topPage } from './support';
+import { bottomBar, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
 
-const snackbar = (page: Page) => page.getByRole('status');
 const SHARED = 'Number of high-potential incidents per month';
 
 async function goHome(page: Page) {

@@ -1,13 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseCsv } from '../../src/app/modules/favorites/transfer/testing/parse_csv';
 import { expectRecordShown, saidWord, word, type Language } from './details_support';
 import { firstFunction, shippedRecord, type ShippedKey } from './shipped_catalogue';
-import { bottomBar, openApp, openKpiList, switchToArabic, topPage } from './support';
+import { bottomBar, escapeRegExp, favouriteRows, openApp, openKpiList, seriousViolations, snackbar, switchToArabic, topPage } from './support';
 
-const snackbar = (page: Page) => page.getByRole('status');
-const cards = (page: Page) => topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
 const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Export and import' });
 const menuEntry = (page: Page, language: Language, key: 'export.dictionary' | 'export.csv' | 'export.backup' | 'export.import') =>
   page.getByRole('menu', { name: 'Export and import' }).getByRole('menuitem', { name: word(language, key) });
@@ -53,7 +50,7 @@ async function starThree(page: Page, language: Language = 'en'): Promise<Shipped
   await page.goBack();
   await expect(result).toHaveCount(0);
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(favouriteRows(page)).toHaveCount(3);
   return starred.reverse();
 }
 
@@ -101,21 +98,21 @@ test.describe('export and import of favourites', () => {
     const fresh = await freshPage(browser);
     await openApp(fresh);
     await bottomBar(fresh).getByRole('button', { name: 'My Favorites' }).click();
-    await expect(cards(fresh)).toHaveCount(0);
+    await expect(favouriteRows(fresh)).toHaveCount(0);
     await importFile(fresh, file);
     await expect(snackbar(fresh)).toHaveText('Added: 3. Already there: 0. Left out at the limit of 100: 0.');
     const shown = favourites.map((key) => new RegExp(escapeRegExp(key.kpi)));
-    await expect(cards(fresh)).toHaveText(shown);
+    await expect(favouriteRows(fresh)).toHaveText(shown);
 
     // Importing again adds nothing and removes nothing.
     await importFile(fresh, file);
     await expect(snackbar(fresh)).toHaveText('Added: 0. Already there: 3. Left out at the limit of 100: 0.');
-    await expect(cards(fresh)).toHaveText(shown);
+    await expect(favouriteRows(fresh)).toHaveText(shown);
 
     await fresh.reload();
     await expect(bottomBar(fresh)).toBeVisible({ timeout: 20_000 });
     await bottomBar(fresh).getByRole('button', { name: 'My Favorites' }).click();
-    await expect(cards(fresh)).toHaveText(shown);
+    await expect(favouriteRows(fresh)).toHaveText(shown);
     // The stars of an imported favourite are filled.
     await bottomBar(fresh).getByRole('button', { name: 'Home' }).click();
     await openKpiList(fresh, 'ORGANIZATION', 'Agriculture', 'Farm land');
@@ -142,7 +139,7 @@ test.describe('export and import of favourites', () => {
     writeFileSync(file, JSON.stringify({ bookmarks: ['Cropping intensity'] }));
     await importFile(page, file);
     await expect(snackbar(page)).toHaveText('This file is not a Meridex favourites backup.');
-    await expect(cards(page)).toHaveCount(0);
+    await expect(favouriteRows(page)).toHaveCount(0);
   });
 
   for (const language of ['en', 'ar'] as const) {
@@ -175,9 +172,7 @@ test.describe('export and import of favourites', () => {
         await expectRecordShown(blocks.nth(i), key, language);
       }
 
-      const found = (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      const found = await seriousViolations(page, `dictionary (${language})`);
       expect(found).toEqual([]);
 
       await view.getByRole('button', { name: word(language, 'dictionary.print') }).click();
@@ -197,7 +192,7 @@ test.describe('export and import of favourites', () => {
       await page.goBack();
       await expect(view).toHaveCount(0);
       await expect(page.locator('.mx-print-copy')).toHaveCount(0);
-      await expect(cards(page)).toHaveCount(3);
+      await expect(favouriteRows(page)).toHaveCount(3);
     });
   }
 });
@@ -214,8 +209,4 @@ async function importFile(page: Page, file: string) {
   const choosing = page.waitForEvent('filechooser');
   await menuEntry(page, 'en', 'export.import').click();
   await (await choosing).setFiles(file);
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, opened, recordOpened, topPage } from './support';
+import { menu, openApp, opened, openFromMenu, recordOpened, topPage } from './support';
 
 const MAILBOX = 'contact@meridex.app';
-
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 /** The mail links the page hands to the mail application (the browser asks for them like any navigation). */
 function mailLinks(page: Page): string[] {
@@ -15,8 +13,7 @@ function mailLinks(page: Page): string[] {
 }
 
 async function openFromDrawer(page: Page, label: string, route: string) {
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await menu(page).getByRole('button', { name: label, exact: true }).click();
+  await openFromMenu(page, label);
   await expect(topPage(page)).toHaveAttribute('data-page', route);
   await page.keyboard.press('Escape');
   await expect(menu(page)).toBeHidden();

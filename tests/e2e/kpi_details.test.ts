@@ -1,13 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { detailsSheet, expectNoDetails, expectRecordShown, word, type Language } from './details_support';
 import { firstFunction, firstKpi, olderCatalogueBytes, olderDeviceFile, type ShippedKey } from './shipped_catalogue';
 import { closeApp, installDatabase } from './pool';
-import { bottomBar, openApp, openByName, openKpiList, seedEntries, switchToArabic, topPage } from './support';
+import { bottomBar, escapeRegExp, kpiRows, openApp, openByName, openKpiList, seedEntries, seriousViolations, snackbar, switchToArabic, topPage } from './support';
 
 const FARM_LAND = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land' } as const;
-const snackbar = (page: Page) => page.getByRole('status');
-const kpiRows = (scope: Locator, fn: string) => scope.getByRole('list', { name: `${fn} KPIs` }).getByRole('listitem');
 /** The star of a KPI row of a page, whether or not a sheet above hides the page from assistive technology. */
 const starBehind = (page: Page, pageName: string, index: number, name: 'Add to favorites' | 'Remove from favorites') =>
   page.locator(`[data-page="${pageName}"] [role="listitem"]`).nth(index).locator(`button[aria-label="${name}"]`);
@@ -287,8 +284,7 @@ test.describe('KPI details sheet', () => {
       const { sheet } = await openSheetOn(page, kpiRows(topPage(page), FARM_LAND.fn).first(), FARM_LAND, language);
       await sheet.getByRole('button', { name: word(language, 'details.addFavorite') }).click();
       await expect(sheet.getByRole('button', { name: word(language, 'details.removeFavorite') })).toBeVisible();
-      const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const found = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      const found = await seriousViolations(page, `details sheet (${language})`);
       expect(found).toEqual([]);
       const small = await sheet.getByRole('button').evaluateAll((buttons) =>
         buttons.map((b) => b.getBoundingClientRect()).filter((r) => r.width < 48 || r.height < 48).length,
@@ -297,7 +293,3 @@ test.describe('KPI details sheet', () => {
     });
   }
 });
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

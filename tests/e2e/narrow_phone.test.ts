@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { NARROW_PHONE, doubleTheTextSize, layoutInspector } from './layout_faults';
-import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchUntilFound, topPage } from './support';
+import { LANGUAGES, bottomBar, menu, openAppIn, openFromMenu, openKpiList, openMenu, searchField, searchUntilFound, snackbar, topPage } from './support';
 
 test.use({ viewport: NARROW_PHONE });
-
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 for (const { language, organization } of LANGUAGES) {
   test.describe(`a 320 px wide phone with text at 200 %, in ${language}`, () => {
@@ -20,8 +18,7 @@ for (const { language, organization } of LANGUAGES) {
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
       const { found, check } = layoutInspector(page);
       await check('home');
-      await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-      await expect(menu(page)).toBeVisible();
+      await openMenu(page);
       // Looked at once it has slid all the way in.
       await expect.poll(() => page.locator('nav[aria-label="Menu"]').evaluate((el) => getComputedStyle(el).transform)).toBe('none');
       await check('drawer');
@@ -30,7 +27,7 @@ for (const { language, organization } of LANGUAGES) {
       await openKpiList(page, organization, 'Agriculture', 'Farm land');
       await check('KPI list');
       await topPage(page).getByRole('listitem').first().getByRole('button', { name: 'Add to favorites' }).click();
-      await expect(page.getByRole('status')).toBeVisible();
+      await expect(snackbar(page)).toBeVisible();
       await check('KPI list with a snack bar');
       await bottomBar(page).getByRole('button', { name: 'Back' }).click();
       await check('function list');
@@ -64,7 +61,7 @@ for (const { language, organization } of LANGUAGES) {
       await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
       await searchUntilFound(page, 'fallow field', /fallow field/);
       await check('search');
-      await topPage(page).getByRole('textbox', { name: 'Search KPIs' }).fill('Fallow field');
+      await searchField(page).fill('Fallow field');
       await expect(topPage(page).getByText(/^No KPI contains/)).toBeVisible();
       await check('search without hits');
 
@@ -74,8 +71,7 @@ for (const { language, organization } of LANGUAGES) {
         ['Contact Us', '/ContactUsView'],
       ] as const) {
         await bottomBar(page).getByRole('button', { name: 'Home' }).click();
-        await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-        await menu(page).getByRole('button', { name: row, exact: true }).click();
+        await openFromMenu(page, row);
         await expect(topPage(page)).toHaveAttribute('data-page', screen);
         await expect(menu(page)).toBeHidden();
         await check(row);

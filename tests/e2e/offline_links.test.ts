@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppWithOfflineWorker, opened, recordOpened, topPage } from './support';
+import { LANGUAGES, bottomBar, menu, openAppWithOfflineWorker, opened, openMenu, recordOpened, topPage } from './support';
 
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 const NEEDS_CONNECTION = 'This link needs an internet connection';
 // Shown above the open drawer, which hides the page around it from the accessibility tree.
 const snackbar = (page: Page) => page.getByText(NEEDS_CONNECTION, { exact: true });
-
-async function openMenu(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-  await expect(menu(page)).toBeVisible();
-}
 
 for (const { language } of LANGUAGES) {
   test.describe(`outside links offline, in ${language}`, () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, openKpiList, topPage } from './support';
+import { bottomBar, menu, menuButton, openApp, openFromMenu, openKpiList, topPage } from './support';
 
 // Requests go to the network here, where a test can make them fail; the offline
 // worker would answer them from its cache.
@@ -9,8 +9,6 @@ test.use({ serviceWorkers: 'block' });
 async function withhold(page: Page, chunk: string): Promise<void> {
   await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), (route) => route.abort('internetdisconnected'));
 }
-
-const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
 test('a snack bar whose code did not arrive is left out; the stars and the bar still work', async ({ page }) => {
   await withhold(page, 'SnackbarView');
@@ -29,7 +27,7 @@ test('a snack bar whose code did not arrive is left out; the stars and the bar s
 test('a drawer whose code did not arrive leaves its screen working', async ({ page }) => {
   await withhold(page, 'HomeDrawer');
   await openApp(page);
-  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await menuButton(page).click();
   await expect(menu(page)).toHaveCount(0);
   await topPage(page).getByRole('button', { name: /^GOVERNMENT/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-page', '/GovernmentView');
@@ -40,8 +38,7 @@ test('a page whose code did not arrive says so in its place, and the way back wo
   await withhold(page, 'AboutUsView');
   await openApp(page);
   const openAboutUs = async () => {
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await menu(page).getByRole('button', { name: 'About Us', exact: true }).click();
+    await openFromMenu(page, 'About Us');
     await expect(topPage(page)).toHaveAttribute('data-page', '/AboutUsView');
   };
   await openAboutUs();

@@ -2,7 +2,7 @@
 // the origin's private file system, reached from a plain page of the same origin
 // while the app is closed. A slot file holds a 4096-byte pool header (the name of
 // the database file it holds) and then the database file itself.
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DATA_OFFSET, HEADER_SIZE, namedHeader, slotState } from '../../src/platform/web/pool_slots';
 
 export { garbage } from '../../src/app/db/testing/damage';
@@ -113,4 +113,16 @@ export async function installDatabase(page: Page, database: Uint8Array, slot = '
   file.set(namedHeader(MAIN_FILE));
   file.set(database, DATA_OFFSET);
   await writeSlot(page, slot, { at: 0, bytes: file });
+}
+
+/** What the origin's storage holds now, by the browser's estimate. */
+export function usedStorage(page: Page): Promise<number> {
+  return page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+}
+
+/** Sets the origin's storage quota through the browser's own controls; no size takes the override away. */
+export async function setQuota(page: Page, quotaSize?: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url().startsWith('http') ? page.url() : test.info().project.use.baseURL!).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', quotaSize === undefined ? { origin } : { origin, quotaSize });
 }

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bottomBar, openApp, openByName, seedEntries, storedEntry, topPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { bottomBar, kpiRows, menuButton, openApp, openByName, searchField, searchHits, seedEntries, storedEntry, topPage } from './support';
 
-const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search KPIs' });
-const hits = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
 
 /**
  * Opens the search tab and types `query` until `hit` is listed. The tab's home
@@ -17,9 +15,9 @@ async function search(page: Page, query: string, hit: string) {
 /** Types `query` into the open search page until `hit` is listed. */
 async function typeUntilListed(page: Page, query: string, hit: string) {
   await expect(async () => {
-    await field(page).fill('');
-    await field(page).pressSequentially(query);
-    await expect(hits(page).getByText(hit, { exact: true })).toBeVisible({ timeout: 1_000 });
+    await searchField(page).fill('');
+    await searchField(page).pressSequentially(query);
+    await expect(searchHits(page).getByText(hit, { exact: true })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
 }
 
@@ -27,33 +25,33 @@ test.describe('search screen', () => {
   test('starts with an empty field without hint, and empties the list as the last letter goes', async ({ page }) => {
     await openApp(page);
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(field(page)).toHaveValue('');
-    await expect(field(page)).not.toHaveAttribute('placeholder');
-    await expect(topPage(page).getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+    await expect(searchField(page)).toHaveValue('');
+    await expect(searchField(page)).not.toHaveAttribute('placeholder');
+    await expect(menuButton(page)).toHaveCount(0);
 
     await search(page, 'fallow', 'Percentage of farm land left fallow');
-    await expect(hits(page)).toHaveCount(4);
+    await expect(searchHits(page)).toHaveCount(4);
     // Case-sensitive: the capital letter finds none of them.
-    await field(page).fill('Fallow');
-    await expect(hits(page)).toHaveCount(0);
-    await field(page).fill('fallow');
-    await expect(hits(page)).toHaveCount(4);
-    for (let i = 0; i < 'fallow'.length; i++) await field(page).press('Backspace');
-    await expect(field(page)).toHaveValue('');
-    await expect(hits(page)).toHaveCount(0);
+    await searchField(page).fill('Fallow');
+    await expect(searchHits(page)).toHaveCount(0);
+    await searchField(page).fill('fallow');
+    await expect(searchHits(page)).toHaveCount(4);
+    for (let i = 0; i < 'fallow'.length; i++) await searchField(page).press('Backspace');
+    await expect(searchField(page)).toHaveValue('');
+    await expect(searchHits(page)).toHaveCount(0);
   });
 
   test('searches the text exactly as typed: case and a leading blank count', async ({ page }) => {
     await openApp(page);
     await search(page, ' arable', 'Ratio of actual to target arable land under cultivation');
-    await expect(hits(page)).toHaveText([/Ratio of actual to target arable land/, /Year-over-year change in arable land/]);
+    await expect(searchHits(page)).toHaveText([/Ratio of actual to target arable land/, /Year-over-year change in arable land/]);
     // Without the blank, "comparable" matches too.
-    await field(page).fill('arable');
-    await expect(hits(page)).toHaveCount(4);
+    await searchField(page).fill('arable');
+    await expect(searchHits(page)).toHaveCount(4);
 
     await typeUntilListed(page, 'Adolescent birth rate, East Asia', 'Adolescent birth rate, East Asia and Pacific');
-    await field(page).fill('adolescent birth rate');
-    await expect(hits(page)).toHaveCount(0);
+    await searchField(page).fill('adolescent birth rate');
+    await expect(searchHits(page)).toHaveCount(0);
   });
 
   test('regular-expression characters, a long paste and markup are searched and shown as plain text', async ({ page }) => {
@@ -67,13 +65,13 @@ test.describe('search screen', () => {
     const markup = '<img src=x onerror=alert(1)>';
     const paste = 'Percentage of farm land left fallow '.repeat(200).slice(0, 5_000);
     for (const query of ['(.*[', paste, markup]) {
-      await field(page).fill(query);
-      await expect(field(page)).toHaveValue(query);
-      await expect(hits(page)).toHaveCount(0);
+      await searchField(page).fill(query);
+      await expect(searchField(page)).toHaveValue(query);
+      await expect(searchHits(page)).toHaveCount(0);
     }
     // The search still works afterwards.
-    await field(page).fill('fallow');
-    await expect(hits(page)).toHaveCount(4);
+    await searchField(page).fill('fallow');
+    await expect(searchHits(page)).toHaveCount(4);
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
     expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
@@ -82,8 +80,8 @@ test.describe('search screen', () => {
   test('shows the path and the KPI text with the typed part emphasised', async ({ page }) => {
     await openApp(page);
     await search(page, 'fallow field', 'Average time to bring a fallow field back into production');
-    await expect(hits(page)).toHaveCount(2);
-    const hit = hits(page).filter({ hasText: 'Average time to bring a fallow field back into production' });
+    await expect(searchHits(page)).toHaveCount(2);
+    const hit = searchHits(page).filter({ hasText: 'Average time to bring a fallow field back into production' });
     await expect(hit).toHaveCount(1);
     await expect(hit.getByText('ORGANIZATION > Agriculture > Farm land', { exact: true })).toBeVisible();
     await expect(hit.locator('mark')).toHaveText('fallow field');
@@ -123,8 +121,8 @@ test.describe('search screen', () => {
         await seedEntries(page, Object.fromEntries(routeKeys.map((key) => [key, 'untouched'])));
         await openApp(page);
         await search(page, query, kpi);
-        const listed = await hits(page).count();
-        await hits(page).getByText(kpi, { exact: true }).click();
+        const listed = await searchHits(page).count();
+        await searchHits(page).getByText(kpi, { exact: true }).click();
 
         await expect(topPage(page)).toHaveAttribute('data-page', screen);
         const marked = topPage(page).locator('[data-marked]');
@@ -137,9 +135,9 @@ test.describe('search screen', () => {
 
         await bottomBar(page).getByRole('button', { name: 'Back', exact: true }).click();
         await expect(topPage(page)).toHaveAttribute('data-page', '/search');
-        await expect(field(page)).toHaveValue(query);
-        await expect(hits(page).getByText(kpi, { exact: true })).toBeVisible();
-        await expect(hits(page)).toHaveCount(listed);
+        await expect(searchField(page)).toHaveValue(query);
+        await expect(searchHits(page).getByText(kpi, { exact: true })).toBeVisible();
+        await expect(searchHits(page)).toHaveCount(listed);
       });
     }
   });
@@ -149,10 +147,10 @@ test.describe('search screen', () => {
     await search(page, 'fallow field', 'Average time to bring a fallow field back into production');
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.locator('main [data-page="/search"]')).toHaveCount(2);
-    await expect(field(page)).toHaveValue('');
+    await expect(searchField(page)).toHaveValue('');
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator('main [data-page="/search"]')).toHaveCount(1);
-    await expect(field(page)).toHaveValue('fallow field');
+    await expect(searchField(page)).toHaveValue('fallow field');
   });
 
   test("the search bar's back arrow steps back", async ({ page }) => {
@@ -164,14 +162,13 @@ test.describe('search screen', () => {
 });
 
 test.describe('search result screens', () => {
-  const farmLandRows = (screen: Locator) => screen.getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
 
   test('"searchKpi" equal to the third row marks only that row, even with "routeOrg" "normal"', async ({ page }) => {
     const third = 'Average cost per soil test';
     await seedEntries(page, { searchType: 'Agriculture', searchFns: 'Farm land', searchKpi: third, routeOrg: 'normal' });
     await openApp(page);
     const screen = await openByName(page, '/search-view-org');
-    await expect(farmLandRows(screen).nth(2)).toHaveText(third);
+    await expect(kpiRows(screen, 'Farm land').nth(2)).toHaveText(third);
     const marked = screen.locator('[data-marked]');
     await expect(marked).toHaveCount(1);
     await expect(marked).toHaveText(third);
@@ -201,7 +198,7 @@ test.describe('search result screens', () => {
     test(`"#${route}" shows the last hit's category and function after a reload`, async ({ page }) => {
       await openApp(page);
       await search(page, query, kpi);
-      await hits(page).getByText(kpi, { exact: true }).click();
+      await searchHits(page).getByText(kpi, { exact: true }).click();
       await expect.poll(() => storedEntry(page, 'searchKpi')).toBe(kpi);
       await page.reload();
       await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });

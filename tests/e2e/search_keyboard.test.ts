@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchUntilFound, topPage } from './support';
+import { expect, test, type Locator } from '@playwright/test';
+import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchField, searchHits, searchUntilFound, topPage } from './support';
 
-const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search KPIs' });
-const hits = (page: Page) => topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
 
 /** Whether the element stands inside a list or a list row. */
 function inAList(locator: Locator) {
@@ -14,7 +12,7 @@ for (const { language, organization } of LANGUAGES) {
     test('the field takes focus, keeps the keyboard from changing the text, and the search key closes the keyboard', async ({ page }) => {
       await openAppIn(page, language);
       await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(field(page)).toBeFocused();
+      await expect(searchField(page)).toBeFocused();
       for (const [name, value] of [
         ['autocapitalize', 'none'],
         ['autocorrect', 'off'],
@@ -25,13 +23,13 @@ for (const { language, organization } of LANGUAGES) {
         // A search-type field would bring a clear button of its own.
         ['type', 'text'],
       ]) {
-        await expect(field(page)).toHaveAttribute(name, value);
+        await expect(searchField(page)).toHaveAttribute(name, value);
       }
       await searchUntilFound(page, 'fallow', /fallow/);
-      await field(page).press('Enter');
-      await expect(field(page)).not.toBeFocused();
-      await expect(field(page)).toHaveValue('fallow');
-      await expect(hits(page)).toHaveCount(4);
+      await searchField(page).press('Enter');
+      await expect(searchField(page)).not.toBeFocused();
+      await expect(searchField(page)).toHaveValue('fallow');
+      await expect(searchHits(page)).toHaveCount(4);
     });
 
     test('a text nothing contains says so in one line under the field, not as a row', async ({ page }) => {
@@ -41,18 +39,18 @@ for (const { language, organization } of LANGUAGES) {
       const line = topPage(page).getByText('No KPI contains “Fallow”. Search is exact and case-sensitive.', { exact: true });
       await expect(line).toHaveCount(0);
 
-      await field(page).fill('Fallow');
+      await searchField(page).fill('Fallow');
       await expect(line).toBeVisible();
-      await expect(hits(page)).toHaveCount(0);
+      await expect(searchHits(page)).toHaveCount(0);
       expect(await inAList(line)).toBe(false);
-      const fieldBox = (await field(page).boundingBox())!;
+      const fieldBox = (await searchField(page).boundingBox())!;
       expect((await line.boundingBox())!.y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
 
-      await field(page).fill('fallow');
-      await expect(hits(page)).toHaveCount(4);
+      await searchField(page).fill('fallow');
+      await expect(searchHits(page)).toHaveCount(4);
       await expect(line).toHaveCount(0);
       // An empty field is no search: nothing is said.
-      await field(page).fill('');
+      await searchField(page).fill('');
       await expect(topPage(page).getByText(/^No KPI contains/)).toHaveCount(0);
     });
 

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, openApp, topPage } from './support';
+import { bottomBar, openApp, openByName, topPage } from './support';
 
 /** A page of the root navigator (pages opened by name live there, above the home shell). */
 const rootPage = (page: Page, name: string) => page.locator(`#root [data-page="${name}"]`).first();
-
-async function openByName(page: Page, name: string) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, `#${name}`);
-  await expect(rootPage(page, name)).toBeVisible();
-}
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Choose Your Language' });
 

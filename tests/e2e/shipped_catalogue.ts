@@ -102,13 +102,20 @@ export function olderDeviceFile(favourites: readonly ShippedKey[]): Uint8Array {
 }
 
 function olderFile(alter: (db: Database.Database) => void): Buffer {
-  const file = join(mkdtempSync(join(tmpdir(), 'meridex-older-')), 'kpidb.db');
-  copyFileSync(FILE, file);
-  const db = new Database(file);
-  try {
+  return alteredCatalogue((db) => {
     db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO');
     alter(db);
     db.exec('VACUUM');
+  });
+}
+
+/** A copy of the shipped catalogue file, changed by `alter`. */
+export function alteredCatalogue(alter: (db: Database.Database) => void): Buffer {
+  const file = join(mkdtempSync(join(tmpdir(), 'meridex-altered-')), 'kpidb.db');
+  copyFileSync(FILE, file);
+  const db = new Database(file);
+  try {
+    alter(db);
   } finally {
     db.close();
   }

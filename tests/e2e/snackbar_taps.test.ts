@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppIn, openKpiList, topPage } from './support';
+import { LANGUAGES, bottomBar, openAppIn, openKpiList, snackbar, topPage } from './support';
 
-const snackbar = (page: Page) => page.getByRole('status');
 
 /** Whether the element a finger at this point would touch lies inside the snack bar. */
 function touchesSnackbar(page: Page, x: number, y: number) {

@@ -1,10 +1,10 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { damage as damageFile, PAGE_SIZE, rootPageOf } from '../../src/app/db/testing/damage';
 import { DATA_OFFSET } from '../../src/platform/web/pool_slots';
-import { bottomBar, consoleLines, openApp, openKpiList, topPage } from './support';
+import { bottomBar, consoleLines, farmLandRows, favouriteRows, openApp, openKpiList, topPage } from './support';
 import { closeApp, garbage, mainSlot, poolSlots, readDatabase, removeSlot, writeSlot, type Slot } from './pool';
 
 // The app is closed while its files are damaged, as a person's browser, a
@@ -13,8 +13,6 @@ import { closeApp, garbage, mainSlot, poolSlots, readDatabase, removeSlot, write
 test.use({ serviceWorkers: 'block' });
 test.setTimeout(90_000);
 
-const kpiRows = (page: Page) => topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
-const favouriteRows = (page: Page) => topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
 const repaired = (page: Page) => page.getByRole('dialog', { name: 'KPI catalogue repaired' });
 
 /** Opens the app fresh and stars the first two KPIs of Agriculture > Farm land; gives back their texts. */
@@ -23,7 +21,7 @@ async function twoFavourites(page: Page): Promise<string[]> {
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   const texts: string[] = [];
   for (const index of [0, 1]) {
-    const row = kpiRows(page).nth(index);
+    const row = farmLandRows(page).nth(index);
     await row.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
     texts.push((await row.textContent())!.trim());
@@ -42,18 +40,17 @@ async function expectFavourites(page: Page, texts: string[]): Promise<void> {
   expect(shown.reverse()).toEqual(texts);
 }
 
-/** The catalogue file as SQLite on this machine sees it. */
-function onDisk(bytes: Uint8Array): Database.Database {
+/** The database file as a file on this machine, for the damage helpers that work on files. */
+function onDisk(bytes: Uint8Array): string {
   const file = join(mkdtempSync(join(tmpdir(), 'meridex-e2e-')), 'kpidb.db');
   writeFileSync(file, bytes);
-  return new Database(file, { readonly: true });
+  return file;
 }
 
+/** A sound SQLite file of another application's schema. */
 function foreignDatabase(): Uint8Array {
-  const file = join(mkdtempSync(join(tmpdir(), 'meridex-e2e-')), 'notes.db');
-  const db = new Database(file);
-  db.exec("CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES ('not a catalogue')");
-  db.close();
+  const file = onDisk(new Uint8Array());
+  damageFile.foreignSchema(file);
   return new Uint8Array(readFileSync(file));
 }
 
@@ -76,13 +73,12 @@ const damages: Array<{ name: string; damage: (page: Page, main: Slot) => Promise
     kept: false,
     message: LOST,
   },
-  { name: 'garbage on its schema page', damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET + 100, bytes: garbage(4096 - 100) }), kept: true, message: KEPT_PICKED },
+  { name: 'garbage on its schema page', damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET + 100, bytes: garbage(PAGE_SIZE - 100) }), kept: true, message: KEPT_PICKED },
   {
     name: 'garbage on the page of its favourites table',
     damage: async (page, main) => {
-      const db = onDisk(await readDatabase(page, main.slot));
-      const { rootpage } = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'Favorites'").get() as { rootpage: number };
-      await writeSlot(page, main.slot, { at: DATA_OFFSET + (rootpage - 1) * 4096, bytes: garbage(4096) });
+      const rootpage = rootPageOf(onDisk(await readDatabase(page, main.slot)), 'Favorites');
+      await writeSlot(page, main.slot, { at: DATA_OFFSET + (rootpage - 1) * PAGE_SIZE, bytes: garbage(PAGE_SIZE) });
     },
     kept: false,
     message: LOST,
@@ -107,7 +103,7 @@ test.describe('a damaged or lost catalogue file', () => {
       // The catalogue works again, and a star stores what it shows.
       await bottomBar(page).getByRole('button', { name: 'Home' }).click();
       await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-      const third = kpiRows(page).nth(2);
+      const third = farmLandRows(page).nth(2);
       await third.getByRole('button', { name: 'Add to favorites' }).click();
       await expect(third.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
       expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -131,12 +127,12 @@ test.describe('a damaged or lost catalogue file', () => {
 
     await openApp(page);
     await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-    const third = kpiRows(page).nth(2);
+    const third = farmLandRows(page).nth(2);
     await third.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(third.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
     const added = (await third.textContent())!.trim();
-    await kpiRows(page).nth(0).getByRole('button', { name: 'Remove from favorites' }).click();
-    await expect(kpiRows(page).nth(0).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await farmLandRows(page).nth(0).getByRole('button', { name: 'Remove from favorites' }).click();
+    await expect(farmLandRows(page).nth(0).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
 
     await page.reload();
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });

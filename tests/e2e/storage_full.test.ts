@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, kpiRow, openApp, openKpiList, topPage } from './support';
+import { bottomBar, kpiRow, openApp, openKpiList, snackbar, topPage } from './support';
+import { setQuota, usedStorage } from './pool';
 
-/** Leaves the origin no room beyond what it already uses, through the browser's own storage controls. */
+/** Leaves the origin no room beyond what it already uses. */
 async function fillStorage(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage });
-  return async () => cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+  await setQuota(page, await usedStorage(page));
 }
 
-const snackbar = (page: Page) => page.getByRole('status');
 
 test.describe('with the storage full', () => {
   test('a star tap says the favourite could not be saved, and the star stays as stored', async ({ page }) => {
@@ -17,14 +14,14 @@ test.describe('with the storage full', () => {
     await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
     const row = topPage(page).getByRole('listitem').nth(1);
     const text = (await row.getByRole('paragraph').textContent())!;
-    const makeRoom = await fillStorage(page);
+    await fillStorage(page);
 
     await row.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(snackbar(page)).toHaveText('Could not save: storage is full');
     await expect(kpiRow(page, text).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
 
     // With room again, the same tap stores it.
-    await makeRoom();
+    await setQuota(page);
     await kpiRow(page, text).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(snackbar(page)).toHaveText('Added to Favorites');
     await expect(kpiRow(page, text).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, consoleLines, openApp, openKpiList, searchUntilFound, topPage } from './support';
+import { setQuota, usedStorage } from './pool';
 
 test.setTimeout(90_000);
-
-/** Sets the origin's storage quota through the browser's own controls; no size takes the override away. */
-async function setQuota(page: Page, quotaSize?: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const origin = new URL(page.url().startsWith('http') ? page.url() : test.info().project.use.baseURL!).origin;
-  await cdp.send('Storage.overrideQuotaForOrigin', quotaSize === undefined ? { origin } : { origin, quotaSize });
-}
 
 const alert = (page: Page) => page.getByRole('alert');
 
@@ -19,8 +13,7 @@ test('with the storage quota used up, a later start still opens the catalogue to
   await first.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(first.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
 
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage!);
-  await setQuota(page, usage);
+  await setQuota(page, await usedStorage(page));
   const lines = consoleLines(page);
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });

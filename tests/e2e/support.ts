@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects the page's console lines from now on. */
 export function consoleLines(page: Page): string[] {
@@ -11,6 +12,33 @@ export function consoleLines(page: Page): string[] {
 /** The bottom bar of the home shell. */
 export function bottomBar(page: Page) {
   return page.getByRole('navigation', { name: 'Main' });
+}
+
+/** The snack bar, wherever it shows. */
+export function snackbar(page: Page) {
+  return page.getByRole('status');
+}
+
+/** The button on the top page that opens the side drawer. */
+export function menuButton(page: Page) {
+  return topPage(page).getByRole('button', { name: 'Open menu' });
+}
+
+/** The side drawer. */
+export function menu(page: Page) {
+  return page.getByRole('dialog', { name: 'Menu' });
+}
+
+/** Opens the side drawer and waits for it. */
+export async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+/** Opens the side drawer and taps one of its rows, by its label. */
+export async function openFromMenu(page: Page, row: string) {
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: row, exact: true }).click();
 }
 
 /** Opens the app and waits for the home shell. */
@@ -28,14 +56,40 @@ export function topPage(page: Page) {
 
 /** Walks a catalogue from the home screen to a function's KPI list, by the names a person reads. */
 export async function openKpiList(page: Page, tile: string, category: string, fn: string) {
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(tile.trim())}\\s+\\d`) }).click();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).click();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escape(fn)}\\s*(\\(\\d+\\))?$`) }).click();
-  await expect(topPage(page).getByRole('list', { name: `${fn} KPIs` }).getByRole('listitem').first()).toBeVisible();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(tile.trim())}\\s+\\d`) }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).click();
+  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(fn)}\\s*(\\(\\d+\\))?$`) }).click();
+  await expect(kpiRows(topPage(page), fn).first()).toBeVisible();
 }
 
-function escape(text: string): string {
+/** Text for a regular expression that matches it literally. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The rows of a function's KPI list within `scope`. */
+export function kpiRows(scope: Locator, fn: string) {
+  return scope.getByRole('list', { name: `${fn} KPIs` }).getByRole('listitem');
+}
+
+/** The rows of the Agriculture > Farm land KPI list on the top page. */
+export function farmLandRows(page: Page) {
+  return kpiRows(topPage(page), 'Farm land');
+}
+
+/** The cards of the favourites screen on top. */
+export function favouriteRows(page: Page) {
+  return topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+}
+
+/** The search screen's text field. */
+export function searchField(page: Page) {
+  return topPage(page).getByRole('textbox', { name: 'Search KPIs' });
+}
+
+/** The rows of the search screen's results. */
+export function searchHits(page: Page) {
+  return topPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
 }
 
 /** A KPI row of the list on top, by its text. */
@@ -54,7 +108,7 @@ export function storedEntry(page: Page, key: string) {
  * change of the text finds everything, so a person simply types again.
  */
 export async function searchUntilFound(page: Page, text: string, hit: RegExp) {
-  const field = page.getByRole('textbox', { name: 'Search KPIs' });
+  const field = searchField(page);
   await expect(async () => {
     await field.fill('');
     await field.fill(text);
@@ -137,3 +191,15 @@ export async function recordOpened(page: Page) {
 
 /** What the app has asked the browser to open so far. */
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * Runs axe on the page as it stands: its serious and critical findings, colour
+ * contrast aside, since the product's palette is fixed. Each finding names
+ * `where` it was found and up to three of its elements.
+ */
+export async function seriousViolations(page: Page, where = 'page'): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../app';
 import { ENDPOINTS } from '../config/endpoints';
-import { testApp } from '../testing/app_test_services';
+import { testApp, unusedPlatform } from '../testing/app_test_services';
 import type { PlatformServices } from '../../platform/services/types';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
 import { NEEDS_CONNECTION_MESSAGE } from './needs_connection';
@@ -12,11 +12,10 @@ let app: App;
 
 let online: boolean;
 
+/** The platform with the services the drawer reaches recording into the journal. */
 function recordingPlatform(): PlatformServices {
-  const unused = () => {
-    throw new Error('not reachable from the drawer');
-  };
   return {
+    ...unusedPlatform,
     launcher: {
       async canOpen() {
         return true;
@@ -26,25 +25,17 @@ function recordingPlatform(): PlatformServices {
       },
     },
     connection: { online: () => online },
-    pictures: { decode: unused },
     share: {
       async share() {
         journal.push('share');
         return 'shared';
       },
     },
-    clipboard: { copy: unused },
-    files: { save: unused },
-    printer: { print: unused },
     appStore: {
       async open(ids) {
         journal.push(`store ${ids.android} ${ids.ios}`);
       },
     },
-    orientation: { lockPortrait: unused },
-    exit: { exit: unused },
-    backButton: { listen: unused },
-    storage: { isFull: unused },
   };
 }
 
