@@ -20,7 +20,7 @@ function shippedWords(column: 'DIRECTION' | 'FREQUENCY'): string[] {
   }
 }
 
-const blank = { definition: 'd', formula: 'f', unit: 'u', direction: 'higher', frequency: 'annual', source: '', coverage: '' };
+const blank = { definition: 'd', formula: 'f', unit: 'u', direction: 'higher', frequency: 'annual', source: '', coverage: '', measureType: 'outcome', standard: '', balancing: '', caveat: '', seriesCode: '' };
 
 describe.each([
   ['en', { languageCode: 'en', countryCode: 'US' }],

@@ -252,6 +252,11 @@ describe('content check', () => {
         FREQUENCY: 'annual',
         SOURCE: 'World Health Organization, Global Health Observatory',
         COVERAGE: '194 member states, 2000 onward (discontinued after the 2020 edition)',
+        MEASURE_TYPE: '',
+        STANDARD: '',
+        BALANCING_KPI: '',
+        CAVEAT: '',
+        SERIES_CODE: '',
       });
       const shares = draft.prepare(`SELECT KPI, UNIT FROM KPI_RECORDS WHERE KPI LIKE '%machinery hours lost%' ORDER BY KPI`).all();
       expect(shares).toEqual([

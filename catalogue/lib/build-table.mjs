@@ -49,7 +49,7 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
       { keepHeadlines: layout.format === 'indicators' },
     );
     for (const { text, record } of picked) {
-      records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage]);
+      records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage, record.measureType ?? '', record.standard ?? '', record.balancing ?? '', record.caveat ?? '', record.seriesCode ?? '']);
     }
     if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
   });

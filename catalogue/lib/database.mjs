@@ -15,6 +15,11 @@ const RECORDS_TABLE = `CREATE TABLE KPI_RECORDS (
   FREQUENCY TEXT NOT NULL,
   SOURCE TEXT NOT NULL,
   COVERAGE TEXT NOT NULL,
+  MEASURE_TYPE TEXT NOT NULL,
+  STANDARD TEXT NOT NULL,
+  BALANCING_KPI TEXT NOT NULL,
+  CAVEAT TEXT NOT NULL,
+  SERIES_CODE TEXT NOT NULL,
   PRIMARY KEY (KPI_TYPE, CATEGORY, FUNCTION, KPI)
 ) WITHOUT ROWID`;
 
@@ -39,7 +44,7 @@ export function writeDatabase(outputPath, tables, version) {
       db.exec(`CREATE INDEX ${table}_by_function ON ${table} (${column}, Field2)`);
     }
     db.exec(RECORDS_TABLE);
-    const insertRecord = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const insertRecord = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     db.transaction(() => {
       for (const { records } of tables) for (const record of records) insertRecord.run(record);
     })();

@@ -44,5 +44,10 @@ export function kpiRecordOf(row: Row): KpiRecord {
     frequency: text(row.FREQUENCY),
     source: text(row.SOURCE),
     coverage: text(row.COVERAGE),
+    measureType: text(row.MEASURE_TYPE),
+    standard: text(row.STANDARD),
+    balancing: text(row.BALANCING_KPI),
+    caveat: text(row.CAVEAT),
+    seriesCode: text(row.SERIES_CODE),
   };
 }

@@ -51,7 +51,7 @@ export function versioned(version: number, definitionPrefix = 'Defined as'): (db
     const insert = db.prepare(`INSERT OR IGNORE INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
     for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
       const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string; f: string; k: string }>;
-      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher is better', 'yearly', '', '');
+      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher is better', 'yearly', '', '', 'outcome', '', '', '', '');
     }
   };
 }

@@ -23,4 +23,14 @@ export interface KpiRecord {
   frequency: string;
   source: string;
   coverage: string;
+  /** 'input', 'process', 'output', 'outcome' or 'context'. */
+  measureType: string;
+  /** The published standard that defines the KPI, or empty. */
+  standard: string;
+  /** The text of the KPI of the same function read beside this one, or empty. */
+  balancing: string;
+  /** How the KPI can mislead or be gamed, or empty. */
+  caveat: string;
+  /** The publisher's own series code (international only), or empty. */
+  seriesCode: string;
 }

@@ -19,6 +19,11 @@ const record: KpiRecord = {
   frequency: 'annual',
   source: '',
   coverage: '',
+  measureType: 'outcome',
+  standard: '',
+  balancing: '',
+  caveat: '',
+  seriesCode: '',
 };
 const international: KpiRecord = { ...record, direction: 'range', frequency: 'quarterly', source: 'World Energy Balances', coverage: '150 economies, 1990 onwards' };
 
