@@ -1,6 +1,7 @@
 // The project's own lint rules: which layer may import which, and where SQL may be written.
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { layerOf, mayImport } from './layers.js';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const MODULES = join(ROOT, 'src', 'app', 'modules');
@@ -32,6 +33,12 @@ function target(context, source) {
   return path.replace(/\.(tsx?|mjs|js)$/, '');
 }
 
+/** The project-relative file an extensionless import target names. */
+function resolvedFile(path) {
+  for (const ext of ['.ts', '.tsx', '.mjs', '.js', '.d.mts']) if (existsSync(path + ext)) return rel(path + ext);
+  return rel(path);
+}
+
 function importSources(context, check) {
   const visit = (node) => {
     if (node.source && typeof node.source.value === 'string') check(node, node.source.value);
@@ -59,36 +66,24 @@ const moduleBoundaries = {
   },
 };
 
-/** Layers, each with the folders it may not import from. */
-const LAYERS = [
-  { name: 'the frame (core)', files: 'src/app/core/', forbidden: ['src/app/'], except: ['src/app/core/'] },
-  { name: 'the platform', files: 'src/platform/', forbidden: ['src/app/'] },
-  { name: 'the database layer', files: 'src/app/db/', forbidden: ['src/app/modules/', 'src/app/routes/', 'src/app/components/'], except: ['src/app/modules/models/'] },
-  // The app receives its platform: only the entry point picks adapters.
-  { name: 'the app', files: 'src/app/', forbidden: ['src/platform/web/', 'src/platform/node/'], tests: false },
-  // The connection and its driver types stay below the database layer; only the composition root names the platform.
-  { name: 'code above the database layer', files: 'src/app/', forbidden: ['src/platform/database/'], except: [], allowFiles: ['src/app/db/', 'src/app/create_app.ts'] },
-];
-
 const isTest = (file) => /\.test\.tsx?$/.test(file) || file.includes('/testing/');
 
+/** Keeps each layer to what LAYERS (eslint/layers.js) says it may import. */
 const layers = {
-  meta: { type: 'problem', docs: { description: 'keeps each layer to the layers below it' }, schema: [] },
+  meta: { type: 'problem', docs: { description: 'a layer imports only what its entry in eslint/layers.js allows' }, schema: [] },
   create(context) {
     const file = rel(context.filename);
-    const mine = LAYERS.filter(
-      (layer) => file.startsWith(layer.files) && !(layer.allowFiles ?? []).some((f) => file.startsWith(f)) && !(layer.tests === false && isTest(file)),
-    );
-    if (!mine.length) return {};
+    const layer = layerOf(file);
+    if (!layer) {
+      return file.startsWith('src/') ? { Program: (node) => context.report({ node, message: `${file} belongs to no layer of eslint/layers.js` }) } : {};
+    }
+    const test = isTest(file);
     return importSources(context, (node, source) => {
       const path = target(context, source);
       if (!path) return;
-      const to = rel(path);
-      for (const layer of mine) {
-        if (!layer.forbidden.some((f) => to.startsWith(f))) continue;
-        if ((layer.except ?? []).some((f) => to.startsWith(f))) continue;
-        context.report({ node, message: `${layer.name} does not import ${to}` });
-      }
+      const to = resolvedFile(path);
+      if (mayImport(layer, to, { test })) return;
+      context.report({ node, message: `${layer.name} (${file}) may not import ${to}: see eslint/layers.js` });
     });
   },
 };

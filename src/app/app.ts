@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PlatformServices } from '../platform/services/types';
-import type { Session } from './components/session';
+import type { Session } from './core/session';
 import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarService, StartProgress } from './core';
 import type { OrganizationDatabase } from './db/organization_database';
 import type { CatalogueType } from './modules/models/catalogue_type';
-import type { FavouriteStep } from './modules/favorites';
+import type { FavouriteStep } from './steps/favorite_step';
 import type { KeyValueStore } from './state/key_value_store';
 
 /** A named route of the root navigator: its registrations run first, then its page builder. */
@@ -18,6 +18,8 @@ export interface AppRoute {
 export interface RouteTable {
   /** The named routes of the root navigator, in table order. */
   named: readonly AppRoute[];
+  /** The controllers the start-up registrations make, in order. */
+  startUp: readonly AppControllerType[];
   /** The home shell page of the root navigator. */
   homeShell: () => Route;
   /** Fetches the code of the home shell and its first screen ahead of their showing. */

@@ -2,12 +2,13 @@ import type { DataPlatform } from '../platform/database/types';
 import type { PlatformServices } from '../platform/services/types';
 import { AppTranslation } from '../generated/locales/app_translation';
 import { setRunningApp, type App } from './app';
-import { Session } from './components/session';
+import { Session } from './core/session';
 import { ControllerRegistry, LocaleService, Navigator, SnackbarService, StartProgress } from './core';
 import { BUNDLED_CATALOGUE_VERSION } from './db/bundled_catalogue';
 import { OrganizationDatabase, type Log } from './db/organization_database';
 import { catalogueScreens } from './modules/catalogue';
-import { FavoritesController, FavouriteStep } from './modules/favorites';
+import { FavoritesController } from './modules/favorites';
+import { FavouriteStep } from './steps/favorite_step';
 import { buildAboutUsScreen } from './modules/aboutUs/pages';
 import { buildAppDescriptionScreen } from './modules/appDescription/pages';
 import { buildContactUsScreen } from './modules/contactUs/pages';
@@ -65,5 +66,6 @@ export function createApp({ data, services, store, log, startProgress = new Star
     beforeKpiScreen: (type) => prepareKpiScreenForSearch(app, type),
   });
   setRunningApp(app);
+  OrganizationDatabase.setRunning(app.database);
   return app;
 }

@@ -2,7 +2,7 @@ import { ContactMail, Facebook, Favorite, InfoOutlined, LinkedIn, PhoneAndroid, 
 import type { ReactNode } from 'react';
 import type { App } from '../app';
 import { ENDPOINTS } from '../config/endpoints';
-import { openScreen } from '../routes/screen_route';
+import { openScreen } from './screen_route';
 import { launchURL, redirectToStore } from './launch_url';
 import { isWebAddress, openWhenOnline } from './needs_connection';
 import { shareApp } from './share_text';

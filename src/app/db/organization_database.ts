@@ -1,5 +1,4 @@
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
-import { currentApp } from '../app';
 import type { CategoryRecord } from '../modules/models/category_records';
 import type { CatalogueType } from '../modules/models/catalogue_type';
 import { CATALOGUES } from '../modules/models/catalogues';
@@ -31,9 +30,17 @@ export type { Log } from './provisioning';
  * is one of its named methods.
  */
 export class OrganizationDatabase {
-  /** The access object of the running app (the composition root builds it). */
+  private static running?: OrganizationDatabase;
+
+  /** The access object of the running app (the composition root builds it and names it here). */
   static get instance(): OrganizationDatabase {
-    return currentApp().database;
+    if (!OrganizationDatabase.running) throw new Error('No app has been created yet');
+    return OrganizationDatabase.running;
+  }
+
+  /** Makes `database` the one `instance` answers with; only the composition root calls it. */
+  static setRunning(database: OrganizationDatabase): void {
+    OrganizationDatabase.running = database;
   }
 
   databasesPath?: string;

@@ -1,6 +1,5 @@
 import { startsLikeSqlite } from '../../platform/database/sqlite_header';
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
-import type { StartStep } from '../core';
 import { DamageWatchingConnection } from './damage_watch';
 import { ASSET_KEY, DATABASE_NAME, FAVORITES_TABLE_DDL } from './statements';
 import type { SalvagedFavorites } from './favorite_row';
@@ -14,10 +13,13 @@ export type Log = (...parts: unknown[]) => void;
 const repairParts = () => import('./repair_parts');
 const refreshParts = () => import('./catalogue_refresh');
 
+/** The steps of a start that can take a while; the splash names each one. */
+export type ProvisioningStep = 'download' | 'prepare';
+
 /** The steps of a first start that can take a while, for whoever shows how far it has come. */
 export interface ProvisioningProgress {
   /** The shipped catalogue is being fetched ("download"), or written into place and checked ("prepare"). */
-  step(step: StartStep): void;
+  step(step: ProvisioningStep): void;
   /** The catalogue is open: there is nothing more to show. */
   done(): void;
 }

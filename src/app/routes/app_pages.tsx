@@ -1,4 +1,5 @@
 import type { App, AppRoute, RouteTable } from '../app';
+import { START_UP_CONTROLLERS } from './start_up_controllers';
 import { currentApp } from '../app';
 import { AboutUsBinding, buildAboutUsScreen } from '../modules/aboutUs/pages';
 import { AppDescriptionBinding, buildAppDescriptionScreen } from '../modules/appDescription/pages';
@@ -64,6 +65,7 @@ export function appRoutes(app: App): RouteTable {
   ];
   return {
     named,
+    startUp: START_UP_CONTROLLERS,
     homeShell: () => homeShellRoute(app),
     preloadHomeShell,
     // The bottom bar's three screens, as the named routes build them; the KPI home screen is the shell's "/home".

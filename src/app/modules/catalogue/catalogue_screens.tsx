@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ensureController, type AppControllerType, type App, type CatalogueScreens } from '../../app';
-import { openScreen } from '../../routes/screen_route';
+import { openScreen } from '../../components/screen_route';
 import type { CatalogueType } from '../models/catalogue_type';
 import { CATALOGUES } from '../models/catalogues';
 import type { CatalogueController } from './controllers/CatalogueController';

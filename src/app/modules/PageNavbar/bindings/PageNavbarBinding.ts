@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { PageNavbarController } from '../controllers/PageNavbarController';
 import { KpiHomeController } from '../../kpi_home';
 import { HomeController } from '../../home';

@@ -1,5 +1,5 @@
 import { GlobalBinding } from '../../../components/GlobalBinding';
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { AboutUsController } from '../controllers/AboutUsController';
 
 export class AboutUsBinding extends RouteBinding {

@@ -4,7 +4,7 @@ import type { App } from '../../../app';
 import { Controller } from '../../../core';
 import type { FunctionRow, KpiRow } from '../../../db/rows';
 import type { KeyValueStore } from '../../../state/key_value_store';
-import type { StarToggles } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import type { CategoryRecord } from '../../models/category_records';
 import type { Catalogue } from '../../models/catalogues';
 

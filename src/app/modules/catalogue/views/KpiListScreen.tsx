@@ -4,7 +4,7 @@ import { useApp } from '../../../app';
 import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
-import type { StarToggles } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import { openKpiDetails } from '../../kpi_details';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { KpiRows } from './KpiRows';

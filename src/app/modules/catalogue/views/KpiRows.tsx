@@ -6,7 +6,7 @@ import { argb } from '../../../components/colors';
 import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import type { KpiRow as KpiRecord } from '../../../db/rows';
-import type { StarToggles } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import { KpiDetailsButton } from '../../kpi_details';
 
 export interface KpiRowsProps {

@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { ExampleController } from '../controllers/ExampleController';
 
 export class ExampleBinding extends RouteBinding {

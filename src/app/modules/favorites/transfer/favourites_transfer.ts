@@ -1,5 +1,5 @@
 import type { App } from '../../../app';
-import type { AddOutcome } from '../favourite_step';
+import type { AddOutcome } from '../../../steps/favorite_step';
 import type { Favorite } from '../../models/favorite';
 import type { DictionaryEntry } from './dictionary_entries';
 

@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { HomeController } from '../controllers/HomeController';
 
 export class HomeBinding extends RouteBinding {

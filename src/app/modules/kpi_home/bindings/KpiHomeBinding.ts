@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { KpiHomeController } from '../controllers/KpiHomeController';
 import { PageNavbarController } from '../../PageNavbar';
 import { HomeController } from '../../home';

@@ -1,7 +1,7 @@
 import { ensureController, type App } from '../../../app';
 import { FAVORITES_RED } from '../../../components/colors';
 import { APP_BACKGROUND } from '../../../components/app_background';
-import { openScreen } from '../../../routes/screen_route';
+import { openScreen } from '../../../components/screen_route';
 import { GovernmentController } from '../../governments/government';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES } from '../../models/catalogues';

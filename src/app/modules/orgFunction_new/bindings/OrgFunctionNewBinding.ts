@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { OrgFunctionNewController } from '../controllers/OrgFunctionNewController';
 
 export class OrgFunctionNewBinding extends RouteBinding {

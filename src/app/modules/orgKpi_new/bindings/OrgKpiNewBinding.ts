@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { OrgKpiNewController } from '../controllers/OrgKpiNewController';
 import { FavoritesController } from '../../favorites';
 

@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { OrganizationNewController } from '../controllers/OrganizationNewController';
 
 export class OrganizationNewBinding extends RouteBinding {

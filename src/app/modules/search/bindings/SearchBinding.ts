@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { SearchController } from '../controllers/SearchController';
 import { OrgKpiNewController } from '../../orgKpi_new';
 import { GovKpiController } from '../../governments/govKpi';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { App } from '../../../app';
 import { GlobalBinding } from '../../../components/GlobalBinding';
-import { FavoritesController, type StarToggles } from '../../favorites';
+import { FavoritesController } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import { CATALOGUE_TYPES, type CatalogueType } from '../../models/catalogue_type';
 import { Favorite } from '../../models/favorite';
 import { SearchViewGovController } from '../../searchViewGov';

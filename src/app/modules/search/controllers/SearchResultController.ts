@@ -5,7 +5,7 @@ import { Controller } from '../../../core';
 import type { KpiRow } from '../../../db/rows';
 import type { KeyValueStore } from '../../../state/key_value_store';
 import { SEARCH_KEYS } from '../../../state/selection_keys';
-import type { StarToggles } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import type { Catalogue } from '../../models/catalogues';
 import { SearchController } from './SearchController';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { KpiRow } from '../../../db/rows';
 import { SEARCH_KEYS } from '../../../state/selection_keys';
 import { KpiListScreen } from '../../catalogue';
-import type { StarToggles } from '../../favorites';
+import type { StarToggles } from '../../../steps/favorite_step';
 import type { Catalogue } from '../../models/catalogues';
 import type { SearchResultController } from '../controllers/SearchResultController';
 

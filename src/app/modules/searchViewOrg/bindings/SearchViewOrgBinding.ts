@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../routes/route_binding';
+import { RouteBinding } from '../../../components/route_binding';
 import { SearchViewOrgController } from '../controllers/SearchViewOrgController';
 import { SearchController } from '../../search';
 

@@ -1,4 +1,4 @@
-import { RouteBinding } from '../../../../routes/route_binding';
+import { RouteBinding } from '../../../../components/route_binding';
 import { IntKpiController } from '../controllers/IntKpiController';
 
 export class IntKpiBinding extends RouteBinding {

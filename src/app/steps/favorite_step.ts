@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import type { SnackbarService } from '../../core';
-import type { OrganizationDatabase } from '../../db/organization_database';
-import { isStorageError, saveFailureMessage } from '../../db/save_failure';
-import type { StorageSpace } from '../../../platform/services/types';
-import type { CatalogueType } from '../models/catalogue_type';
-import { Favorite } from '../models/favorite';
+import type { SnackbarService } from '../core';
+import type { OrganizationDatabase } from '../db/organization_database';
+import { isStorageError, saveFailureMessage } from '../db/save_failure';
+import type { StorageSpace } from '../../platform/services/types';
+import type { CatalogueType } from '../modules/models/catalogue_type';
+import { Favorite } from '../modules/models/favorite';
 
 /** At most this many favourites are stored, over the three catalogues together. */
 export const FAVORITES_LIMIT = 100;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackbarService } from '../../core';
-import type { OrganizationDatabase } from '../../db/organization_database';
-import { testDevice, type TestDevice } from '../../db/testing/fixture';
-import type { CatalogueType } from '../models/catalogue_type';
-import { Favorite } from '../models/favorite';
-import { FavouriteStep, type FavoritesListHolder, type StarToggles } from './favourite_step';
+import { SnackbarService } from '../core';
+import type { OrganizationDatabase } from '../db/organization_database';
+import { testDevice, type TestDevice } from '../db/testing/fixture';
+import type { CatalogueType } from '../modules/models/catalogue_type';
+import { Favorite } from '../modules/models/favorite';
+import { FavouriteStep, type FavoritesListHolder, type StarToggles } from './favorite_step';
 
 // A text long enough to need pages of its own: storing it has to grow the file.
 const LONG = `Share of deliveries on time ${'and complete '.repeat(400)}`;
