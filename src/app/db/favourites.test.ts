@@ -29,7 +29,8 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
     return db.addToFavorites(record);
   }
 
-  const remove = (kpi: string) => db.removeFavorite(kpi);
+  const remove = (type: string, category: string, fn: string, kpi: string) =>
+    db.removeFavorite(new Favorite({ type, kpiType: category, kpiFuntion: fn, kpiContent: kpi }));
 
   describe('favourite builder', () => {
     it('makes one record from the first matching row, category taken from the row', async () => {
@@ -80,23 +81,42 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(await db.listExist('Stock turnover', 'Logistics')).toBe(false);
     });
 
-    it('removes every row of a text, quotes and keywords included, under every function', async () => {
+    it('removes the one favourite named by catalogue, category, function and text, quotes and keywords included', async () => {
       await add('ORGANIZATION', QUOTED, 'Logistics');
       await add('ORGANIZATION', 'Stock turnover', 'Logistics');
       await add('GOVERNMENT', 'Stock turnover', 'Roads');
       // One row goes, and the statement hands back no rows (the senders log them).
-      expect(await remove(QUOTED)).toMatchObject({ rows: [], changes: 1 });
+      expect(await remove('ORGANIZATION', 'Retail', 'Logistics', QUOTED)).toMatchObject({ rows: [], changes: 1 });
       expect(await db.listExist(QUOTED, 'Logistics')).toBe(false);
-      await remove('Stock turnover');
+      expect(await remove('ORGANIZATION', 'Retail', 'Logistics', 'Stock turnover')).toMatchObject({ changes: 1 });
       expect(await db.listExist('Stock turnover', 'Logistics')).toBe(false);
-      expect(await db.listExist('Stock turnover', 'Roads')).toBe(false);
+      expect(await db.listExist('Stock turnover', 'Roads')).toBe(true);
+    });
+
+    it.each([
+      ['another catalogue', ['GOVERNMENT', 'Retail', 'Logistics', 'Stock turnover']],
+      ['another category', ['ORGANIZATION', 'Wholesale', 'Logistics', 'Stock turnover']],
+      ['another function', ['ORGANIZATION', 'Retail', 'Roads', 'Stock turnover']],
+      ['another case', ['ORGANIZATION', 'Retail', 'Logistics', 'stock turnover']],
+    ])('removes nothing when named with %s', async (_, key) => {
+      await add('ORGANIZATION', 'Stock turnover', 'Logistics');
+      const [type, category, fn, kpi] = key;
+      expect(await remove(type, category, fn, kpi)).toMatchObject({ changes: 0 });
+      expect(await db.isStoredFavorite(new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover' }))).toBe(true);
+    });
+
+    it('removes a row whose fields are NULL by naming them absent', async () => {
+      const partial = new Favorite({ type: 'X', kpiContent: 'partial' });
+      await db.addToFavorites(partial);
+      expect(await db.isStoredFavorite(partial)).toBe(true);
+      expect(await db.removeFavorite(partial)).toMatchObject({ changes: 1 });
       expect(await db.getFavorites()).toEqual([]);
     });
 
     it('gives a re-added favourite a new, higher id', async () => {
       await add('ORGANIZATION', 'Stock turnover', 'Logistics');
       const [before] = await db.getFavorites();
-      await remove('Stock turnover');
+      await db.removeFavorite(before);
       await add('ORGANIZATION', 'Stock turnover', 'Logistics');
       const [after] = await db.getFavorites();
       expect(after.id).toBeGreaterThan(before.id!);
