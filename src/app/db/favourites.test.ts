@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Favorite } from '../modules/models/favorite';
 import type { OrganizationDatabase } from './organization_database';
 import { ENGINES, openedDevice, type Engine, type TestDevice } from './testing/fixture';
@@ -129,6 +129,34 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(device.logs[3]).toBe('1');
       const [stored] = await db.getFavorites();
       expect(stored.toMap()).toEqual({ id: 1, type: 'ORGANIZATION', kpiType: undefined, kpiFuntion: undefined, kpiContent: 'partial', isFavorite: undefined });
+    });
+  });
+
+  describe('catalogue membership of outside keys', () => {
+    it('says, for each key in its order, whether it names a KPI of the catalogue exactly', async () => {
+      const keys = [
+        { type: 'ORGANIZATION', category: 'Retail', fn: 'Logistics', kpi: QUOTED },
+        { type: 'ORGANIZATION', category: 'Retail', fn: 'Logistics', kpi: 'stock turnover' },
+        { type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: 'Stock turnover' },
+        { type: 'GOVERNMENT', category: 'Retail', fn: 'Logistics', kpi: 'Stock turnover' },
+        { type: '__proto__', category: 'Retail', fn: 'Logistics', kpi: 'Stock turnover' },
+        { type: 'INTERNATIONAL', category: 'Trade', fn: 'Customs', kpi: 'Tariff rate ' },
+        { type: 'INTERNATIONAL', category: 'Trade', fn: 'Customs', kpi: 'Tariff rate' },
+        { type: 'ORGANIZATION', category: 'Wholesale', fn: 'Logistics', kpi: 'Stock turnover' },
+      ];
+      expect(await db.catalogueHolds(keys)).toEqual([true, false, true, false, false, false, true, true]);
+    });
+
+    it('answers thousands of keys with one statement per catalogue', async () => {
+      const keys = Array.from({ length: 5000 }, (_, i) => ({ type: 'ORGANIZATION', category: 'Retail', fn: 'Logistics', kpi: i % 2 ? 'Stock turnover' : `KPI ${i}` }));
+      const select = vi.spyOn(device.connection(), 'select');
+      const held = await db.catalogueHolds(keys);
+      expect(held.filter(Boolean)).toHaveLength(2500);
+      expect(select).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the length of the longest KPI text in characters', async () => {
+      expect(await db.longestKpiText()).toBe(QUOTED.length);
     });
   });
 });
