@@ -113,6 +113,19 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(await db.getFavorites()).toEqual([]);
     });
 
+    it('tests the membership of many texts and functions at once, by the same rule', async () => {
+      await add('GOVERNMENT', 'Stock turnover', 'Roads');
+      await add('ORGANIZATION', QUOTED, 'Logistics');
+      const pairs = [
+        { kpiText: 'Stock turnover', fn: 'Roads' },
+        { kpiText: 'Stock turnover', fn: 'Logistics' },
+        { kpiText: QUOTED, fn: 'Logistics' },
+        { kpiText: 'stock turnover', fn: 'Roads' },
+      ];
+      expect(await db.areFavorites(pairs)).toEqual([true, false, true, false]);
+      expect(await db.areFavorites([])).toEqual([]);
+    });
+
     it('gives a re-added favourite a new, higher id', async () => {
       await add('ORGANIZATION', 'Stock turnover', 'Logistics');
       const [before] = await db.getFavorites();

@@ -17,6 +17,7 @@ import {
   COUNT_FAVORITES_SQL,
   GOVERNMENT_NULL_CLEANUP,
   LIST_FAVORITES_SQL,
+  MEMBERSHIP_AMONG_SQL,
   MEMBERSHIP_SQL,
   REMOVE_FAVORITE_SQL,
   STORED_FAVORITE_SQL,
@@ -246,6 +247,18 @@ export class OrganizationDatabase {
   async isFavorite(kpiText: string, fn: string): Promise<boolean> {
     const rows = await this.rows(MEMBERSHIP_SQL, [kpiText, fn]);
     return Number(rows[0]?.found) === 1;
+  }
+
+  /** For each text and function, whether it is a favourite (the membership test), in one statement; a failed query fails. */
+  async areFavorites(pairs: ReadonlyArray<{ kpiText: string; fn: string }>): Promise<boolean[]> {
+    const held = pairs.map(() => false);
+    if (!pairs.length) return held;
+    const rows = await this.rows(MEMBERSHIP_AMONG_SQL, [JSON.stringify(pairs.map(({ kpiText, fn }) => [kpiText, fn]))]);
+    for (const row of rows) {
+      const position = Number(row.position);
+      if (position >= 0 && position < held.length) held[position] = true;
+    }
+    return held;
   }
 
   /** Whether the KPI text is a favourite under that function; false on any failure. */

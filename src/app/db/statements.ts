@@ -18,6 +18,14 @@ export const STORED_FAVORITE_SQL =
 /** Whether a KPI text is a favourite under a function, whatever its catalogue. */
 export const MEMBERSHIP_SQL = 'SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found';
 
+/**
+ * The positions, in the bound JSON list of [text, function] pairs, of the pairs
+ * that are a favourite (whatever the catalogue): the membership test for many
+ * at once.
+ */
+export const MEMBERSHIP_AMONG_SQL =
+  "SELECT entry.key AS position FROM json_each(?) AS entry WHERE EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = json_extract(entry.value, '$[0]') AND kpiFuntion = json_extract(entry.value, '$[1]'))";
+
 export const LIST_FAVORITES_SQL = 'SELECT * FROM Favorites ';
 export const COUNT_FAVORITES_SQL = 'SELECT COUNT (*) from Favorites';
 

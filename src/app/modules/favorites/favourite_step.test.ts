@@ -77,6 +77,25 @@ describe('adding', () => {
   });
 });
 
+describe('adding many in order', () => {
+  const record = (kpiContent: string, kpiFuntion: string) => new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion, kpiContent, isFavorite: 1 });
+
+  it('up to the limit, then tells the rest apart, already there or left out, with one question for all of them', async () => {
+    await storeOthers(98);
+    const extra = Array.from({ length: 2000 }, (_, i) => record(`Extra KPI ${i}`, 'Roads'));
+    const records = [record('New KPI', 'Roads'), record('KPI 3', 'Roads'), record('KPI 3', 'Bridges'), extra[0], record('KPI 4', 'Roads'), ...extra.slice(1), record('KPI 90', 'Roads')];
+    const select = vi.spyOn(device.connection(), 'select');
+    const outcomes = await step.addAll(records);
+    expect(outcomes.slice(0, 5)).toEqual(['added', 'exists', 'added', 'limit', 'exists']);
+    expect(outcomes.slice(5, -1).every((outcome) => outcome === 'limit')).toBe(true);
+    expect(outcomes.at(-1)).toBe('exists');
+    expect(outcomes).toHaveLength(records.length);
+    expect(await db.countKpifavorites()).toBe(101);
+    expect(listed()).toEqual(['New KPI / Roads', 'KPI 3 / Bridges']);
+    expect(select.mock.calls.length).toBeLessThan(20);
+  });
+});
+
 describe('removing', () => {
   it('deletes the tapped favourite only: the same text under another function stays, in the table and the list', async () => {
     await stars.setToFavorites('Stock turnover', 'Logistics');

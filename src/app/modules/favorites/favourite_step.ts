@@ -137,12 +137,24 @@ export class FavouriteStep {
   /**
    * Adds records one after another, in their order, each as one step of the
    * queue under the same limit and membership rule as a star's add, and tells
-   * how each went. No message per record: the caller sums them up.
+   * how each went. No message per record: the caller sums them up. Once the
+   * limit is reached, the rest are told apart (already there, or left out at
+   * the limit) by one question, not two per record: a long file costs no more
+   * than a short one.
    */
   async addAll(records: readonly Favorite[]): Promise<AddOutcome[]> {
     const outcomes: AddOutcome[] = [];
-    for (const record of records) {
-      const favorite = record.withoutId();
+    let full = false;
+    while (outcomes.length < records.length) {
+      const rest = records.slice(outcomes.length);
+      if (full) {
+        const told = await this.whileFull(rest);
+        // Room again (a removal meanwhile): on one by one.
+        if (told) outcomes.push(...told);
+        full = false;
+        continue;
+      }
+      const favorite = rest[0].withoutId();
       const outcome = await this.serialised(favorite).catch((error: unknown) => {
         console.error('Could not add the favourite', error);
         return 'failed' as const;
@@ -154,8 +166,23 @@ export class FavouriteStep {
         });
       }
       outcomes.push(outcome);
+      full = outcome === 'limit';
     }
     return outcomes;
+  }
+
+  /** The outcomes of the records if the limit still holds them all off (one step of the queue); nothing when there is room. */
+  private whileFull(records: readonly Favorite[]): Promise<AddOutcome[] | undefined> {
+    const step = this.queue.then(async () => {
+      if ((await this.database.countKpifavorites()) <= FAVORITES_LIMIT) return undefined;
+      const stored = await this.database.areFavorites(records.map((f) => ({ kpiText: f.kpiContent ?? '', fn: f.kpiFuntion ?? '' })));
+      return stored.map((found): AddOutcome => (found ? 'exists' : 'limit'));
+    });
+    this.queue = step.catch(() => undefined);
+    return step.catch((error: unknown) => {
+      console.error('Could not add the favourites', error);
+      return records.map((): AddOutcome => 'failed');
+    });
   }
 
   private serialised(favorite: Favorite): Promise<Exclude<AddOutcome, 'failed'>> {
