@@ -94,6 +94,15 @@ describe('adding many in order', () => {
     expect(listed()).toEqual(['New KPI / Roads', 'KPI 3 / Bridges']);
     expect(select.mock.calls.length).toBeLessThan(20);
   });
+
+  it('asks about a record repeated many times once, and stores it once', async () => {
+    const again = Array.from({ length: 3000 }, () => record('New KPI', 'Roads'));
+    const select = vi.spyOn(device.connection(), 'select');
+    const outcomes = await step.addAll([...again, record('KPI 0', 'Roads')]);
+    expect(outcomes).toEqual(['added', ...again.slice(1).map(() => 'exists'), 'added']);
+    expect(await stored()).toEqual(['New KPI / Roads', 'KPI 0 / Roads']);
+    expect(select.mock.calls.length).toBeLessThan(10);
+  });
 });
 
 describe('removing', () => {

@@ -139,22 +139,28 @@ export class FavouriteStep {
    * queue under the same limit and membership rule as a star's add, and tells
    * how each went. No message per record: the caller sums them up. Once the
    * limit is reached, the rest are told apart (already there, or left out at
-   * the limit) by one question, not two per record: a long file costs no more
-   * than a short one.
+   * the limit) by one question, not two per record, and a record repeated is
+   * asked about once: a long file costs little more than a short one.
    */
   async addAll(records: readonly Favorite[]): Promise<AddOutcome[]> {
     const outcomes: AddOutcome[] = [];
+    // Texts and functions this call found stored or stored itself: a copy further on is already there.
+    const stored = new Set<string>();
+    const keyOf = (f: Favorite) => `${f.kpiFuntion ?? ''}\u001f${f.kpiContent ?? ''}`;
     let full = false;
     while (outcomes.length < records.length) {
-      const rest = records.slice(outcomes.length);
       if (full) {
-        const told = await this.whileFull(rest);
+        const told = await this.whileFull(records.slice(outcomes.length));
         // Room again (a removal meanwhile): on one by one.
         if (told) outcomes.push(...told);
         full = false;
         continue;
       }
-      const favorite = rest[0].withoutId();
+      const favorite = records[outcomes.length].withoutId();
+      if (stored.has(keyOf(favorite))) {
+        outcomes.push('exists');
+        continue;
+      }
       const outcome = await this.serialised(favorite).catch((error: unknown) => {
         console.error('Could not add the favourite', error);
         return 'failed' as const;
@@ -165,6 +171,7 @@ export class FavouriteStep {
           holder.favorites = [...holder.favorites, favorite];
         });
       }
+      if (outcome === 'added' || outcome === 'exists') stored.add(keyOf(favorite));
       outcomes.push(outcome);
       full = outcome === 'limit';
     }
