@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeApp, installDatabase } from './pool';
+import { deviceFileWith, firstKpi } from './shipped_catalogue';
 import { bottomBar, farmLandRows, favouriteRows, openApp, snackbar, switchToArabic, topPage } from './support';
 
 const tab = (page: Page, name: 'Back' | 'Home' | 'My Favorites') => bottomBar(page).getByRole('button', { name, exact: true });
@@ -120,6 +122,41 @@ test.describe('favourites screen', () => {
       expect((await snackbar(page).boundingBox())!.y).toBeGreaterThan(915 / 2);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`\t ORGANIZATION - \t Agriculture \t - Farm land \n${kpi}`);
     });
+  });
+
+  test('favourites an earlier import stored under a type no catalogue has can each be removed, by the card and by its sheet', async ({ page }) => {
+    const FARM_LAND = { category: 'Agriculture', fn: 'Farm land' };
+    const real = firstKpi({ type: 'ORGANIZATION', ...FARM_LAND });
+    const odd = ['X', 'organization', '__proto__'].map((type) => ({ type, ...FARM_LAND, kpi: `Kept under the type ${type}` }));
+    await closeApp(page);
+    await installDatabase(page, deviceFileWith([...odd, { type: 'ORGANIZATION', ...FARM_LAND, kpi: real }]));
+    await page.goto('./');
+    await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
+    await tab(page, 'My Favorites').click();
+    const card = (text: string) => favouriteRows(page).filter({ hasText: text });
+    await expect(favouriteRows(page)).toHaveCount(4);
+
+    await card(odd[0].kpi).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(snackbar(page)).toHaveText('Removed from Favorites');
+    await expect(favouriteRows(page)).toHaveCount(3);
+
+    await card(odd[2].kpi).getByRole('button', { name: 'KPI details' }).click();
+    const sheet = page.getByRole('dialog', { name: odd[2].kpi, exact: true });
+    await sheet.getByRole('button', { name: 'Remove from favorites' }).click();
+    await expect(sheet.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(favouriteRows(page)).toHaveCount(2);
+
+    await card(odd[1].kpi).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favouriteRows(page)).toHaveCount(1);
+    await expect(favouriteRows(page)).toContainText(real);
+
+    await page.reload();
+    await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+    await tab(page, 'My Favorites').click();
+    await expect(favouriteRows(page)).toHaveCount(1);
+    await expect(favouriteRows(page)).toContainText(real);
   });
 
   test('a tap on a row outside its icons changes nothing', async ({ page }) => {

@@ -27,6 +27,12 @@ async function favouriteRows(page: Page) {
   return topPage(page).getByRole('button', { name: 'Remove favorite' });
 }
 
+/** Opens the favourites screen and gives its cards. */
+async function favouriteCards(page: Page) {
+  await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+  return topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
+}
+
 test('a favourite survives a reload, and so does its removal', async ({ page }) => {
   await openApp(page);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
@@ -48,22 +54,65 @@ test('a favourite survives a reload, and so does its removal', async ({ page }) 
   await expect(kpiRow(page, text).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
 });
 
-test('one tap removes a text that is a favourite under two functions', async ({ page }) => {
-  await openApp(page);
-  for (const [category, fn] of [
-    ['Construction', 'Site Safety'],
-    ['Mining', 'Mine Safety'],
-  ]) {
+test('a text kept under two functions is two favourites: the star, the details sheet and the card each remove the one tapped', async ({ page }) => {
+  const SITE = ['Construction', 'Site Safety'] as const;
+  const MINE = ['Mining', 'Mine Safety'] as const;
+  const openList = async ([category, fn]: readonly [string, string]) => {
     await goHome(page);
     await openKpiList(page, 'ORGANIZATION', category, fn);
-    await kpiRow(page, SHARED).getByRole('button', { name: 'Add to favorites' }).click();
-    await expect(kpiRow(page, SHARED).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  };
+  const star = (name: 'Add to favorites' | 'Remove from favorites') => kpiRow(page, SHARED).getByRole('button', { name });
+  await openApp(page);
+  for (const list of [SITE, MINE]) {
+    await openList(list);
+    await star('Add to favorites').click();
+    await expect(star('Remove from favorites')).toBeVisible();
   }
-  await kpiRow(page, SHARED).getByRole('button', { name: 'Remove from favorites' }).click();
-  await goHome(page);
-  await openKpiList(page, 'ORGANIZATION', 'Construction', 'Site Safety');
-  await expect(kpiRow(page, SHARED).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
-  await expect(await favouriteRows(page)).toHaveCount(0);
+
+  await test.step('the star', async () => {
+    await star('Remove from favorites').click();
+    await expect(snackbar(page)).toHaveText('Removed from Favorites');
+    await expect(star('Add to favorites')).toBeVisible();
+    await openList(SITE);
+    await expect(star('Remove from favorites')).toBeVisible();
+  });
+
+  await test.step('the details sheet', async () => {
+    await openList(MINE);
+    await star('Add to favorites').click();
+    await expect(star('Remove from favorites')).toBeVisible();
+    await kpiRow(page, SHARED).getByRole('button', { name: 'KPI details' }).click();
+    const sheet = page.getByRole('dialog', { name: SHARED, exact: true });
+    await sheet.getByRole('button', { name: 'Remove from favorites' }).click();
+    await expect(sheet.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(star('Add to favorites')).toBeVisible();
+    await openList(SITE);
+    await expect(star('Remove from favorites')).toBeVisible();
+  });
+
+  await test.step('the card', async () => {
+    await openList(MINE);
+    await star('Add to favorites').click();
+    await expect(star('Remove from favorites')).toBeVisible();
+    const cards = await favouriteCards(page);
+    await expect(cards).toHaveCount(2);
+    await cards.filter({ hasText: /mine safety/i }).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(snackbar(page)).toHaveText('Removed from Favorites');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText(/site safety/i);
+  });
+
+  await page.reload();
+  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  const cards = await favouriteCards(page);
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText(/site safety/i);
+  await openList(SITE);
+  await expect(star('Remove from favorites')).toBeVisible();
+  await openList(MINE);
+  await expect(star('Add to favorites')).toBeVisible();
 });
 
 test('ten fast taps on one star store one favourite', async ({ page }) => {

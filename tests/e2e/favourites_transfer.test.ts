@@ -2,7 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseCsv } from '../../src/app/modules/favorites/transfer/testing/parse_csv';
 import { expectRecordShown, saidWord, word, type Language } from './details_support';
-import { firstFunction, shippedRecord, type ShippedKey } from './shipped_catalogue';
+import { firstFunction, firstKpi, shippedRecord, type ShippedKey } from './shipped_catalogue';
 import { bottomBar, escapeRegExp, favouriteRows, openApp, openKpiList, seriousViolations, snackbar, switchToArabic, topPage } from './support';
 
 const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Export and import' });
@@ -140,6 +140,44 @@ test.describe('export and import of favourites', () => {
     await importFile(page, file);
     await expect(snackbar(page)).toHaveText('This file is not a Meridex favourites backup.');
     await expect(favouriteRows(page)).toHaveCount(0);
+  });
+
+  test('a hostile backup stores only the KPIs this catalogue holds; an oversized file and an over-long text are refused', async ({ page }, testInfo) => {
+    const farm = { type: 'ORGANIZATION' as const, category: 'Agriculture', fn: 'Farm land' };
+    const own = [
+      { ...farm, kpi: firstKpi(farm) },
+      { ...INTERNATIONAL, kpi: firstKpi(INTERNATIONAL) },
+    ];
+    const planted = [
+      { ...farm, kpi: '=HYPERLINK("https://example.invalid/?c="&A2&D2,"Open")' },
+      { ...own[0], type: 'X' },
+      { ...own[0], type: 'organization' },
+      { ...own[0], type: '__proto__' },
+      { ...own[1], category: own[1].category.toUpperCase() },
+    ];
+    const backupFile = (name: string, keys: Array<{ type: string; category: string; fn: string; kpi: string }>, padding = '') => {
+      const file = testInfo.outputPath(name);
+      const favourites = keys.map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi }));
+      writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favourites, padding }));
+      return file;
+    };
+    await openApp(page);
+    await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
+
+    await importFile(page, backupFile('too-large.json', own, 'x'.repeat(1024 * 1024)));
+    await expect(snackbar(page)).toHaveText('This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.');
+    await importFile(page, backupFile('too-long.json', [...own, { ...farm, kpi: 'x'.repeat(5000) }]));
+    await expect(snackbar(page)).toHaveText(/^This backup holds a text longer than any KPI of the catalogue \(\d+ characters\)\. Nothing was imported\.$/);
+    await expect(favouriteRows(page)).toHaveCount(0);
+
+    await importFile(page, backupFile('hostile.json', [planted[0], own[0], ...planted.slice(1), own[1]]));
+    await expect(snackbar(page)).toHaveText(`Added: 2. Already there: 0. Left out at the limit of 100: 0. Not in this catalogue: ${planted.length}.`);
+    await expect(favouriteRows(page)).toHaveText([...own].reverse().map((key) => new RegExp(escapeRegExp(key.kpi))));
+
+    // What is stored is the catalogue's own, in the spreadsheet too: no cell a spreadsheet would take for a formula.
+    const rows = parseCsv((await download(page, 'en', 'export.csv')).bytes.toString('utf8'));
+    expect(rows.slice(1).map((row) => row.slice(1, 4))).toEqual([...own].reverse().map((key) => [key.category, key.fn, key.kpi]));
+    for (const cell of rows.flat()) expect(cell).not.toMatch(/^[=+\-@\t\r]/);
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -101,6 +101,30 @@ export function olderDeviceFile(favourites: readonly ShippedKey[]): Uint8Array {
   );
 }
 
+/** A stored favourite as an earlier version may have left it: its type need not name a catalogue. */
+export interface StoredFavourite {
+  type: string;
+  category: string;
+  fn: string;
+  kpi: string;
+}
+
+/**
+ * The device file of this catalogue as the app leaves it (set up, schema
+ * version 1), with these rows in its favourites table: also rows no version of
+ * the app would store now, as an earlier import did.
+ */
+export function deviceFileWith(favourites: readonly StoredFavourite[]): Uint8Array {
+  return new Uint8Array(
+    alteredCatalogue((db) => {
+      db.exec(FAVORITES_TABLE_DDL);
+      const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
+      for (const { type, category, fn, kpi } of favourites) add.run(type, category, fn, kpi);
+      db.pragma('user_version = 1');
+    }),
+  );
+}
+
 function olderFile(alter: (db: Database.Database) => void): Buffer {
   return alteredCatalogue((db) => {
     db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO');

@@ -49,7 +49,7 @@ async function olderDevice(setupBefore?: (db: Database.Database) => void): Promi
   await add('Tractor hours', 'ORGANIZATION', 'Agriculture', 'Farm land');
   await add('removed', 'ORGANIZATION', 'Agriculture', 'Farm land');
   await add('Average length of stay', 'GOVERNMENT', 'Health', 'Hospitals');
-  await device.connection().run(REMOVE_FAVORITE_SQL, ['removed']);
+  await device.connection().run(REMOVE_FAVORITE_SQL, ['ORGANIZATION', 'Agriculture', 'Farm land', 'removed']);
   return { device, db };
 }
 

@@ -1,6 +1,6 @@
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
 import type { CategoryRecord } from '../modules/models/category_records';
-import type { CatalogueType } from '../modules/models/catalogue_type';
+import { CATALOGUE_TYPES, type CatalogueType } from '../modules/models/catalogue_type';
 import { CATALOGUES } from '../modules/models/catalogues';
 import { Favorite } from '../modules/models/favorite';
 import type { KpiKey, KpiRecord } from '../modules/models/kpi_record';
@@ -16,11 +16,18 @@ import {
   COUNT_FAVORITES_SQL,
   GOVERNMENT_NULL_CLEANUP,
   LIST_FAVORITES_SQL,
+  MEMBERSHIP_AMONG_SQL,
   MEMBERSHIP_SQL,
   REMOVE_FAVORITE_SQL,
+  STORED_FAVORITE_SQL,
 } from './statements';
+import { catalogueMembershipSql, LONGEST_KPI_SQL } from './catalogue_membership';
 
 export type { Log } from './provisioning';
+
+/** A favourite's four naming fields as bound values, an absent one as NULL. */
+const favoriteKeyParams = (favorite: Favorite): SqlValue[] =>
+  [favorite.type, favorite.kpiType, favorite.kpiFuntion, favorite.kpiContent].map((value) => value ?? null);
 
 
 /**
@@ -249,6 +256,18 @@ export class OrganizationDatabase {
     return Number(rows[0]?.found) === 1;
   }
 
+  /** For each text and function, whether it is a favourite (the membership test), in one statement; a failed query fails. */
+  async areFavorites(pairs: ReadonlyArray<{ kpiText: string; fn: string }>): Promise<boolean[]> {
+    const held = pairs.map(() => false);
+    if (!pairs.length) return held;
+    const rows = await this.rows(MEMBERSHIP_AMONG_SQL, [JSON.stringify(pairs.map(({ kpiText, fn }) => [kpiText, fn]))]);
+    for (const row of rows) {
+      const position = Number(row.position);
+      if (position >= 0 && position < held.length) held[position] = true;
+    }
+    return held;
+  }
+
   /** Whether the KPI text is a favourite under that function; false on any failure. */
   async listExist(kpiText: string, fn: string): Promise<boolean | undefined> {
     try {
@@ -261,9 +280,49 @@ export class OrganizationDatabase {
     }
   }
 
-  /** Deletes every favourite with this KPI text, whatever its function or catalogue. */
-  removeFavorite(kpiText: string): Promise<RunResult> {
-    return this.requireConnection().run(REMOVE_FAVORITE_SQL, [kpiText]);
+  /**
+   * Deletes the one favourite named by its catalogue type, category, function
+   * and text; whatever the type holds (also one no catalogue has), and an
+   * absent field matches a stored NULL.
+   */
+  removeFavorite(favorite: Favorite): Promise<RunResult> {
+    return this.requireConnection().run(REMOVE_FAVORITE_SQL, favoriteKeyParams(favorite));
+  }
+
+  /** Whether that one favourite (type, category, function and text) is stored; a failed query fails. */
+  async isStoredFavorite(favorite: Favorite): Promise<boolean> {
+    const rows = await this.rows(STORED_FAVORITE_SQL, favoriteKeyParams(favorite));
+    return Number(rows[0]?.found) === 1;
+  }
+
+  /**
+   * For each key, whether it names a KPI of this catalogue exactly (type,
+   * category, function and text). One statement per catalogue, whatever the
+   * number of keys; a key of a type no catalogue has is no KPI of it.
+   */
+  async catalogueHolds(keys: readonly KpiKey[]): Promise<boolean[]> {
+    const held = keys.map(() => false);
+    for (const type of CATALOGUE_TYPES) {
+      const positions: number[] = [];
+      const triples: string[][] = [];
+      keys.forEach((key, i) => {
+        if (key.type !== type) return;
+        positions.push(i);
+        triples.push([key.category, key.fn, key.kpi]);
+      });
+      if (!triples.length) continue;
+      for (const row of await this.rows(catalogueMembershipSql(type), [JSON.stringify(triples)])) {
+        const position = positions[Number(row.position)];
+        if (position !== undefined) held[position] = true;
+      }
+    }
+    return held;
+  }
+
+  /** The length in characters of the catalogue's longest KPI text: no text of a KPI it holds is longer. */
+  async longestKpiText(): Promise<number> {
+    const rows = await this.rows(LONGEST_KPI_SQL);
+    return Number(rows[0]?.longest ?? 0);
   }
 
   // ---- KPI records -------------------------------------------------------------

@@ -26,7 +26,7 @@ async function deviceWithFavorites(): Promise<TestDevice> {
   const db = device.start();
   await db.initDB();
   for (const kpi of ['Crop yield per hectare', 'removed again', 'Percentage of farm land under irrigation']) await db.addToFavorites(stored(kpi));
-  await device.connection().run(REMOVE_FAVORITE_SQL, ['removed again']);
+  await device.connection().run(REMOVE_FAVORITE_SQL, ['ORGANIZATION', 'Agriculture', 'Farm land', 'removed again']);
   await db.addToFavorites(stored('Average length of stay', 'GOVERNMENT', 'Hospitals'));
   await device.connection().close();
   return device;
@@ -79,7 +79,7 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     const device = await deviceWithFavorites();
     // The highest id goes before the damage: the rebuilt table must not hand it out again.
     const before = new Database(device.file);
-    before.prepare(REMOVE_FAVORITE_SQL).run('Average length of stay');
+    before.prepare(REMOVE_FAVORITE_SQL).run('GOVERNMENT', 'Agriculture', 'Hospitals', 'Average length of stay');
     before.close();
     damage.garbageOnPage(device.file, rootPageOf(device.file, 'ORGDB'));
 

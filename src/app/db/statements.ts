@@ -3,11 +3,28 @@
 export const FAVORITES_TABLE_DDL =
   'CREATE TABLE IF NOT EXISTS Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)';
 
-/** Every favourite of a KPI text goes, whatever its function or catalogue. */
-export const REMOVE_FAVORITE_SQL = 'DELETE FROM Favorites WHERE kpiContent = ?';
+/**
+ * One favourite goes: the row of its catalogue, category, function and text.
+ * The same text kept under another function or catalogue is another favourite
+ * and stays. IS rather than = so that a row with an empty (NULL) field, left by
+ * an older version, can be named and removed too.
+ */
+export const REMOVE_FAVORITE_SQL = 'DELETE FROM Favorites WHERE type IS ? AND kpiType IS ? AND kpiFuntion IS ? AND kpiContent IS ?';
+
+/** Whether that one favourite is stored (the four fields compared as the removal compares them). */
+export const STORED_FAVORITE_SQL =
+  'SELECT EXISTS (SELECT 1 FROM Favorites WHERE type IS ? AND kpiType IS ? AND kpiFuntion IS ? AND kpiContent IS ?) AS found';
 
 /** Whether a KPI text is a favourite under a function, whatever its catalogue. */
 export const MEMBERSHIP_SQL = 'SELECT EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = ? AND kpiFuntion = ?) AS found';
+
+/**
+ * The positions, in the bound JSON list of [text, function] pairs, of the pairs
+ * that are a favourite (whatever the catalogue): the membership test for many
+ * at once.
+ */
+export const MEMBERSHIP_AMONG_SQL =
+  "SELECT entry.key AS position FROM json_each(?) AS entry WHERE EXISTS (SELECT 1 FROM Favorites WHERE kpiContent = json_extract(entry.value, '$[0]') AND kpiFuntion = json_extract(entry.value, '$[1]'))";
 
 export const LIST_FAVORITES_SQL = 'SELECT * FROM Favorites ';
 export const COUNT_FAVORITES_SQL = 'SELECT COUNT (*) from Favorites';

@@ -24,6 +24,7 @@ let snackbar: SnackbarService;
 let list: FavoritesListHolder;
 let signals: number;
 let stars: StarToggles;
+let step: FavouriteStep;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -35,7 +36,7 @@ beforeEach(async () => {
   list = { favorites: [] };
   signals = 0;
   // SQLite itself says when its file is full; the room left on the device is asked only after an I/O error.
-  const step = new FavouriteStep(db, snackbar, () => list, { isFull: async () => false });
+  step = new FavouriteStep(db, snackbar, () => list, { isFull: async () => false });
   stars = step.stars({ type: 'ORGANIZATION', limitMessage: 'Maximum 100', signal: () => signals++, revision: () => signals });
 });
 
@@ -76,15 +77,70 @@ describe('adding', () => {
   });
 });
 
+describe('adding many in order', () => {
+  const record = (kpiContent: string, kpiFuntion: string) => new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion, kpiContent, isFavorite: 1 });
+
+  it('up to the limit, then tells the rest apart, already there or left out, with one question for all of them', async () => {
+    await storeOthers(98);
+    const extra = Array.from({ length: 2000 }, (_, i) => record(`Extra KPI ${i}`, 'Roads'));
+    const records = [record('New KPI', 'Roads'), record('KPI 3', 'Roads'), record('KPI 3', 'Bridges'), extra[0], record('KPI 4', 'Roads'), ...extra.slice(1), record('KPI 90', 'Roads')];
+    const select = vi.spyOn(device.connection(), 'select');
+    const outcomes = await step.addAll(records);
+    expect(outcomes.slice(0, 5)).toEqual(['added', 'exists', 'added', 'limit', 'exists']);
+    expect(outcomes.slice(5, -1).every((outcome) => outcome === 'limit')).toBe(true);
+    expect(outcomes.at(-1)).toBe('exists');
+    expect(outcomes).toHaveLength(records.length);
+    expect(await db.countKpifavorites()).toBe(101);
+    expect(listed()).toEqual(['New KPI / Roads', 'KPI 3 / Bridges']);
+    expect(select.mock.calls.length).toBeLessThan(20);
+  });
+
+  it('asks about a record repeated many times once, and stores it once', async () => {
+    const again = Array.from({ length: 3000 }, () => record('New KPI', 'Roads'));
+    const select = vi.spyOn(device.connection(), 'select');
+    const outcomes = await step.addAll([...again, record('KPI 0', 'Roads')]);
+    expect(outcomes).toEqual(['added', ...again.slice(1).map(() => 'exists'), 'added']);
+    expect(await stored()).toEqual(['New KPI / Roads', 'KPI 0 / Roads']);
+    expect(select.mock.calls.length).toBeLessThan(10);
+  });
+});
+
 describe('removing', () => {
-  it('deletes the text under every function and drops every such record from the list', async () => {
+  it('deletes the tapped favourite only: the same text under another function stays, in the table and the list', async () => {
     await stars.setToFavorites('Stock turnover', 'Logistics');
     await stars.setToFavorites('Stock turnover', 'Inventory');
     await stars.setToFavorites('Markdown rate 1', 'Pricing');
-    expect(await stars.removeToFavorites('Stock turnover')).toBe('removed success');
-    expect(await stored()).toEqual(['Markdown rate 1 / Pricing']);
-    expect(listed()).toEqual(['Markdown rate 1 / Pricing']);
+    expect(await stars.removeToFavorites('Stock turnover', 'Logistics', 'Retail')).toBe('removed success');
+    expect(await stored()).toEqual(['Stock turnover / Inventory', 'Markdown rate 1 / Pricing']);
+    expect(listed()).toEqual(['Stock turnover / Inventory', 'Markdown rate 1 / Pricing']);
+    expect(await stars.toCheckExist('Stock turnover', 'Inventory')).toBe(true);
+    expect(await stars.toCheckExist('Stock turnover', 'Logistics')).toBe(false);
     expect(snackbar.current).toMatchObject({ message: 'Removed from Favorites', position: 'bottom' });
+  });
+
+  it('leaves the favourite of the same text and function in another catalogue', async () => {
+    await stars.setToFavorites('Stock turnover', 'Logistics');
+    const government = new Favorite({ type: 'GOVERNMENT', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 });
+    await db.addToFavorites(government);
+    await stars.removeToFavorites('Stock turnover', 'Logistics', 'Retail');
+    expect(await db.getFavorites()).toEqual([expect.objectContaining({ type: 'GOVERNMENT', kpiContent: 'Stock turnover' })]);
+  });
+
+  it.each([
+    ['a type no catalogue has', { type: 'X' }],
+    ['the name of a catalogue in lower case', { type: 'organization' }],
+    ['an object property name', { type: '__proto__' }],
+    ['no type at all', { type: undefined }],
+    ['no category nor function', { kpiType: undefined, kpiFuntion: undefined }],
+  ])('removes a stored favourite of %s, and only that one', async (_, fields) => {
+    const odd = new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1, ...fields });
+    await stars.setToFavorites('Stock turnover', 'Logistics');
+    await db.addToFavorites(odd);
+    list.favorites = await db.getFavorites();
+    const stored = list.favorites[1];
+    expect(await step.remove({ signal: () => signals++ }, stored)).toBe('removed success');
+    expect(await db.getFavorites()).toEqual([expect.objectContaining({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics' })]);
+    expect(listed()).toEqual(['Stock turnover / Logistics']);
   });
 });
 
@@ -105,7 +161,7 @@ describe('a change that does not commit', () => {
   it('a removal the storage refuses says so and keeps the favourite, in the table and in the list', async () => {
     await stars.setToFavorites('Stock turnover', 'Logistics');
     await device.refuseWrites();
-    expect(await stars.removeToFavorites('Stock turnover')).toBeUndefined();
+    expect(await stars.removeToFavorites('Stock turnover', 'Logistics', 'Retail')).toBeUndefined();
     expect(snackbar.current).toMatchObject({ message: 'Could not save: something went wrong, please try again' });
     expect(await db.listExist('Stock turnover', 'Logistics')).toBe(true);
     expect(listed()).toEqual(['Stock turnover / Logistics']);

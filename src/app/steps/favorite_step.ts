@@ -23,8 +23,12 @@ export interface StarToggles {
   toCheckExist(kpiText: string, fn: string): Promise<boolean | undefined>;
   setToFavorites(kpiText: string, fn: string): Promise<void>;
   addToFavorites(favorite: Favorite): Promise<Favorite>;
-  /** "removed success" once the rows are gone; nothing when the removal did not commit. */
-  removeToFavorites(kpiText: string): Promise<string | undefined>;
+  /**
+   * Removes the favourite of this list's catalogue with this category, function
+   * and text, and no other. "removed success" once it is gone; nothing when the
+   * removal did not commit.
+   */
+  removeToFavorites(kpiText: string, fn: string, category: string): Promise<string | undefined>;
 }
 
 /** Whose stars: the catalogue they build favourites from, its limit message, and the owner's update signal and count. */
@@ -35,6 +39,13 @@ export interface StarList {
   /** The owner's observable update count, which the stars follow. */
   revision: () => number;
 }
+
+/** Who is told after a change: the limit message an add may show, and the update signal of the list that changed. */
+export type ChangeTarget = Pick<StarList, 'limitMessage' | 'signal'>;
+
+/** Whether two favourites are the same one: the same catalogue, category, function and text. */
+export const sameFavorite = (a: Favorite, b: Favorite): boolean =>
+  a.type === b.type && a.kpiType === b.kpiType && a.kpiFuntion === b.kpiFuntion && a.kpiContent === b.kpiContent;
 
 /**
  * The one favourite add and removal of the app, for the catalogue lists, the
@@ -87,7 +98,8 @@ export class FavouriteStep {
       toCheckExist: (kpiText, fn) => this.database.listExist(kpiText, fn),
       setToFavorites: (kpiText, fn) => settled(this.addText(list, kpiText, fn)),
       addToFavorites: (favorite) => settled(this.add(list, favorite).then(() => favorite)),
-      removeToFavorites: (kpiText) => settled(this.remove(list, kpiText)),
+      removeToFavorites: (kpiText, fn, category) =>
+        settled(this.remove(list, new Favorite({ type: target.type, kpiType: category, kpiFuntion: fn, kpiContent: kpiText }))),
     };
   }
 
@@ -103,7 +115,7 @@ export class FavouriteStep {
   }
 
   /** Adds one record within the limit, refusing a second copy of its text under its function. */
-  async add(list: StarList, favorite: Favorite): Promise<AddOutcome> {
+  async add(list: ChangeTarget, favorite: Favorite): Promise<AddOutcome> {
     favorite.id = undefined;
     const outcome = await this.serialised(favorite).catch(async (error: unknown) => {
       await this.failed(list, 'add', error);
@@ -125,12 +137,30 @@ export class FavouriteStep {
   /**
    * Adds records one after another, in their order, each as one step of the
    * queue under the same limit and membership rule as a star's add, and tells
-   * how each went. No message per record: the caller sums them up.
+   * how each went. No message per record: the caller sums them up. Once the
+   * limit is reached, the rest are told apart (already there, or left out at
+   * the limit) by one question, not two per record, and a record repeated is
+   * asked about once: a long file costs little more than a short one.
    */
   async addAll(records: readonly Favorite[]): Promise<AddOutcome[]> {
     const outcomes: AddOutcome[] = [];
-    for (const record of records) {
-      const favorite = record.withoutId();
+    // Texts and functions this call found stored or stored itself: a copy further on is already there.
+    const stored = new Set<string>();
+    const keyOf = (f: Favorite) => `${f.kpiFuntion ?? ''}\u001f${f.kpiContent ?? ''}`;
+    let full = false;
+    while (outcomes.length < records.length) {
+      if (full) {
+        const told = await this.whileFull(records.slice(outcomes.length));
+        // Room again (a removal meanwhile): on one by one.
+        if (told) outcomes.push(...told);
+        full = false;
+        continue;
+      }
+      const favorite = records[outcomes.length].withoutId();
+      if (stored.has(keyOf(favorite))) {
+        outcomes.push('exists');
+        continue;
+      }
       const outcome = await this.serialised(favorite).catch((error: unknown) => {
         console.error('Could not add the favourite', error);
         return 'failed' as const;
@@ -141,9 +171,25 @@ export class FavouriteStep {
           holder.favorites = [...holder.favorites, favorite];
         });
       }
+      if (outcome === 'added' || outcome === 'exists') stored.add(keyOf(favorite));
       outcomes.push(outcome);
+      full = outcome === 'limit';
     }
     return outcomes;
+  }
+
+  /** The outcomes of the records if the limit still holds them all off (one step of the queue); nothing when there is room. */
+  private whileFull(records: readonly Favorite[]): Promise<AddOutcome[] | undefined> {
+    const step = this.queue.then(async () => {
+      if ((await this.database.countKpifavorites()) <= FAVORITES_LIMIT) return undefined;
+      const stored = await this.database.areFavorites(records.map((f) => ({ kpiText: f.kpiContent ?? '', fn: f.kpiFuntion ?? '' })));
+      return stored.map((found): AddOutcome => (found ? 'exists' : 'limit'));
+    });
+    this.queue = step.catch(() => undefined);
+    return step.catch((error: unknown) => {
+      console.error('Could not add the favourites', error);
+      return records.map((): AddOutcome => 'failed');
+    });
   }
 
   private serialised(favorite: Favorite): Promise<Exclude<AddOutcome, 'failed'>> {
@@ -163,20 +209,22 @@ export class FavouriteStep {
   }
 
   /**
-   * Deletes every favourite with this KPI text, whatever its function or
-   * catalogue, and drops every such record from the list, as the table did.
+   * Deletes the one favourite named by its catalogue, category, function and
+   * text, whatever its catalogue type holds, and drops it from the list as the
+   * table did. The same text under another function or catalogue is another
+   * favourite, and stays.
    */
-  async remove(list: StarList, kpiText: string): Promise<string | undefined> {
+  async remove(list: Pick<ChangeTarget, 'signal'>, favorite: Favorite): Promise<string | undefined> {
     let rows: unknown;
     try {
-      rows = (await this.database.removeFavorite(kpiText)).rows;
+      rows = (await this.database.removeFavorite(favorite)).rows;
     } catch (error) {
       await this.failed(list, 'remove', error);
       return undefined;
     }
     const holder = this.list();
     runInAction(() => {
-      holder.favorites = holder.favorites.filter((f) => f.kpiContent !== kpiText);
+      holder.favorites = holder.favorites.filter((f) => !sameFavorite(f, favorite));
     });
     console.log(rows);
     this.snackbar.show('Removed from Favorites', 'bottom');
@@ -185,7 +233,7 @@ export class FavouriteStep {
   }
 
   /** Says so where the person tapped; the star asks the table again and shows what is stored. */
-  private async failed(list: StarList, change: 'add' | 'remove', error: unknown): Promise<void> {
+  private async failed(list: Pick<ChangeTarget, 'signal'>, change: 'add' | 'remove', error: unknown): Promise<void> {
     console.error(`Could not ${change} the favourite`, error);
     const full = isStorageError(error) && (await this.space.isFull().catch(() => false));
     this.snackbar.show(saveFailureMessage(error, full), 'bottom');

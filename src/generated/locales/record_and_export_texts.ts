@@ -51,6 +51,10 @@ export const RECORD_AND_EXPORT_TEXTS = {
     'import.notBackup': 'This file is not a Meridex favourites backup.',
     'import.newer': 'This backup comes from a newer version of Meridex. Update the app to import it.',
     'import.unreadable': 'The file could not be read.',
+    'import.notInCatalogue': 'Not in this catalogue: {notInCatalogue}.',
+    'import.tooLarge': 'This file is larger than {limit}, too large for a favourites backup. Nothing was imported.',
+    'import.textTooLong': 'This backup holds a text longer than any KPI of the catalogue ({longest} characters). Nothing was imported.',
+    'import.failed': 'The import could not be completed. Nothing was added, please try again.',
   },
   ar: {
     'details.definition': 'التعريف',
@@ -100,5 +104,9 @@ export const RECORD_AND_EXPORT_TEXTS = {
     'import.notBackup': 'هذا الملف ليس نسخة احتياطية لمفضلة Meridex.',
     'import.newer': 'هذه النسخة الاحتياطية من إصدار أحدث من Meridex. حدّث التطبيق لاستيرادها.',
     'import.unreadable': 'تعذرت قراءة الملف.',
+    'import.notInCatalogue': 'ليس في هذا الفهرس: {notInCatalogue}.',
+    'import.tooLarge': 'هذا الملف أكبر من {limit}، وهو أكبر من أن يكون نسخة احتياطية للمفضلة. لم يُستورد شيء.',
+    'import.textTooLong': 'تحتوي هذه النسخة الاحتياطية على نص أطول من أي مؤشر في الفهرس ({longest} حرفاً). لم يُستورد شيء.',
+    'import.failed': 'تعذر إكمال الاستيراد. لم يُضف شيء، يرجى المحاولة مرة أخرى.',
   },
 } satisfies Record<'en_US' | 'ar', Record<string, string>>;

@@ -30,7 +30,7 @@ export function KpiListScreen({ type, header, category, fn, rows, highlight, tog
     (kpi: string) =>
       void openKpiDetails(app, {
         key: { type, category, fn, kpi },
-        favourite: { isFavorite: () => toggles.toCheckExist(kpi, fn), add: () => toggles.setToFavorites(kpi, fn), remove: () => toggles.removeToFavorites(kpi) },
+        favourite: { isFavorite: () => toggles.toCheckExist(kpi, fn), add: () => toggles.setToFavorites(kpi, fn), remove: () => toggles.removeToFavorites(kpi, fn, category) },
       }),
     [app, type, category, fn, toggles],
   );
@@ -47,7 +47,7 @@ export function KpiListScreen({ type, header, category, fn, rows, highlight, tog
         ]}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KpiRows label={`${fn} KPIs`} rows={rows} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} onDetails={onDetails} />
+        <KpiRows label={`${fn} KPIs`} rows={rows} category={category} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} onDetails={onDetails} />
       </Box>
     </ScreenScaffold>
   );

@@ -12,6 +12,8 @@ import { KpiDetailsButton } from '../../kpi_details';
 export interface KpiRowsProps {
   label: string;
   rows: readonly KpiRecord[];
+  /** The category and function the rows stand under: a star adds and removes the favourite of its own row only. */
+  category: string;
   fn: string;
   highlight: { color: number; text: string | undefined };
   toggles: StarToggles;
@@ -22,7 +24,7 @@ export interface KpiRowsProps {
 }
 
 /** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
-export function KpiRows({ label, rows, fn, highlight, toggles, formatText, onDetails }: KpiRowsProps) {
+export function KpiRows({ label, rows, category, fn, highlight, toggles, formatText, onDetails }: KpiRowsProps) {
   return (
     <VirtualList
       label={label}
@@ -34,6 +36,7 @@ export function KpiRows({ label, rows, fn, highlight, toggles, formatText, onDet
         return (
           <KpiRow
             kpi={kpi}
+            category={category}
             fn={fn}
             marked={kpi !== undefined && kpi === highlight.text}
             color={highlight.color}
@@ -55,6 +58,7 @@ function estimateRowHeight(text: unknown): number {
 
 interface KpiRowProps {
   kpi: string | undefined;
+  category: string;
   fn: string;
   marked: boolean;
   color: number;
@@ -63,7 +67,7 @@ interface KpiRowProps {
   onDetails: (kpi: string) => void;
 }
 
-const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
+const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
   const shown = kpi === undefined ? '[]' : formatText ? formatText(kpi) : kpi;
   return (
     <Box
@@ -74,7 +78,7 @@ const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatTex
       <Typography sx={{ flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' }}>{shown}</Typography>
       <Box sx={{ display: 'flex', flexShrink: 0 }}>
         <KpiDetailsButton onOpen={() => onDetails(kpi ?? '')} />
-        <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} fn={fn} toggles={toggles} />
+        <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} category={category} fn={fn} toggles={toggles} />
       </Box>
     </Box>
   );
@@ -84,7 +88,7 @@ const KpiRow = memo(function KpiRow({ kpi, fn, marked, color, toggles, formatTex
  * A row's star: asks whether its KPI is a favourite each time its list's stars
  * are told to ask again (not while another page covers it), and taps add or remove.
  */
-const FavoriteStar = observer(function FavoriteStar({ kpi, fn, toggles }: { kpi: string; fn: string; toggles: StarToggles }) {
+const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles }: { kpi: string; category: string; fn: string; toggles: StarToggles }) {
   const revision = useVisibleRevision(toggles.revision);
   const answer = useAsyncValue(() => toggles.toCheckExist(kpi, fn), `${revision}|${kpi}|${fn}`);
   if (!answer.answered || answer.value === undefined || answer.value === null) {
@@ -95,7 +99,7 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, fn, toggles }: { kpi:
     );
   }
   return answer.value ? (
-    <IconButton aria-label="Remove from favorites" onClick={() => void toggles.removeToFavorites(kpi)} sx={{ width: 48, height: 48 }}>
+    <IconButton aria-label="Remove from favorites" onClick={() => void toggles.removeToFavorites(kpi, fn, category)} sx={{ width: 48, height: 48 }}>
       <Star sx={{ color: '#FFEB3B' }} />
     </IconButton>
   ) : (

@@ -6,7 +6,7 @@ import { shareText } from '../../../components/share_text';
 import { GovernmentController } from '../../governments/government';
 import { InternationalController } from '../../internationals/international';
 import type { CatalogueType } from '../../models/catalogue_type';
-import { isCatalogueType } from '../../models/catalogues';
+import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import { Favorite } from '../../models/favorite';
 import type { FavouriteToggle } from '../../kpi_details';
 import { OrganizationNewController } from '../../organization_new';
@@ -65,12 +65,21 @@ export class FavoritesController extends Controller {
     this.update();
   }
 
-  async removeFavorites(kpiText: string, type: string | undefined): Promise<void> {
-    console.log(`type ..is  ${type}`);
-    if (type === 'ORGANIZATION' || type === 'GOVERNMENT' || type === 'INTERNATIONAL') {
-      // A removal that did not commit has already said so; the list keeps the record.
-      if (!(await this.catalogues[type].stars.removeToFavorites(kpiText))) return;
-      const result = RESULT_CONTROLLERS[type];
+  /**
+   * Removes the one favourite of a card, whatever its catalogue type holds:
+   * rows an older version stored with a type no catalogue has can be removed
+   * too. The lists with stars of its catalogue, and its result screen, show
+   * the change.
+   */
+  async removeFavorites(favorite: Favorite): Promise<void> {
+    console.log(`type ..is  ${favorite.type}`);
+    const type = favorite.type ?? '';
+    const known = isCatalogueType(type) ? type : undefined;
+    const signal = () => (known ? this.catalogues[known].update() : this.update());
+    // A removal that did not commit has already said so; the list keeps the record.
+    if (!(await this.app.favourites.remove({ signal }, favorite))) return;
+    if (known) {
+      const result = RESULT_CONTROLLERS[known];
       if (this.app.registry.isRegistered(result)) await result.to.getData();
     }
     this.update();
@@ -89,14 +98,16 @@ export class FavoritesController extends Controller {
    * the catalogue) through the step every star uses, newest first again.
    */
   favouriteToggle(favorite: Favorite): FavouriteToggle {
-    const kpiText = favorite.kpiContent ?? '';
     const type = favorite.type ?? '';
     return {
-      isFavorite: () => this.app.database.listExist(kpiText, favorite.kpiFuntion ?? ''),
+      // The card's own favourite, not another one of the same text and function.
+      isFavorite: () => this.app.database.isStoredFavorite(favorite).catch(() => false),
       add: async () => {
         if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(favorite.withoutId());
+        // A favourite of no catalogue has no stars to repaint; putting it back undoes the removal just made.
+        else await this.app.favourites.add({ limitMessage: CATALOGUES.ORGANIZATION.limitMessage, signal: () => this.update() }, favorite.withoutId());
       },
-      remove: () => this.removeFavorites(kpiText, type),
+      remove: () => this.removeFavorites(favorite),
     };
   }
 

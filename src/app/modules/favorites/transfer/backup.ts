@@ -73,3 +73,18 @@ export function readBackup(text: string): BackupReading {
   }
   return { kind: 'backup', favorites };
 }
+
+/**
+ * The length in characters (not UTF-16 units: SQLite counts characters too) of
+ * the longest text any of the favourites carries.
+ */
+export function longestText(favorites: readonly Favorite[]): number {
+  let longest = 0;
+  for (const f of favorites) {
+    for (const text of [f.type, f.kpiType, f.kpiFuntion, f.kpiContent]) {
+      // Counting characters is needed only where the UTF-16 length might be over.
+      if (text && text.length > longest) longest = Math.max(longest, [...text].length);
+    }
+  }
+  return longest;
+}

