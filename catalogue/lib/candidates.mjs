@@ -1,5 +1,5 @@
 import { sentence } from './english.mjs';
-import { appliesTo, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
+import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
 // Formulas are written with "/" and "*" in the sources and shown with the real signs.
 function formulaSigns(text) {
@@ -40,9 +40,13 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
       problems.push({ where: pattern.where, message: `"${sentence(text)}" (${item.where}): no ${missing.join(', ')}` });
       continue;
     }
+    // A kpi item's own record lines win over what the pattern gives.
+    const extra = {};
+    for (const field of Object.values(EXTRA_FIELDS)) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
+    if (extra.balancing) extra.balancing = sentence(extra.balancing);
     candidates.push({
       text: sentence(text),
-      record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '' },
+      record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '', ...extra, seriesCode: '' },
       item,
       pattern,
     });

@@ -13,6 +13,7 @@ export const DENIED_PHRASES = [
   'cancelled before completion',
 ];
 
+const REQUIRED_FIELDS = ['definition', 'formula', 'unit', 'direction', 'frequency'];
 const PER_RESIDENTS = ' per 1,000 residents';
 const PERCENTAGE_UNITS = ['%', 'percent', 'percentage'];
 
@@ -50,7 +51,7 @@ export function candidateProblems(candidate, { table }) {
   const actualToTarget = /^ratio of actual to target\b/i.exec(text);
   if (actualToTarget && isRate(wrapped(candidate, actualToTarget[0]))) problems.push('"Ratio of actual to target" on a rate or percentage stacks one ratio on another');
   for (const [field, value] of Object.entries(record)) {
-    if (field !== 'source' && field !== 'coverage' && !value.trim()) problems.push(`record field ${field} is empty`);
+    if (REQUIRED_FIELDS.includes(field) && !value.trim()) problems.push(`record field ${field} is empty`);
     if (/\{|\}|\bnull\b|\bundefined\b/i.test(value)) problems.push(`record field ${field} reads "${value}"`);
   }
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
