@@ -144,8 +144,10 @@ const FIXTURE: Record<string, string> = {
     '= Global Health Observatory',
     'publisher: World Health Organization',
     'frequency: annual',
+    'measure: outcome',
+    'codes: gho',
     'coverage: 194 member states, 2000 onward',
-    'status: discontinued after the 2020 edition',
+    'status: discontinued, last edition 2020',
     'groups: World; African Region',
     'breakdown s: male; female',
     'indicator: s | Life expectancy at birth | years | higher | years lived by a synthetic cohort / births | Years a newborn would live at current death rates.',
@@ -222,6 +224,15 @@ describe('content check', () => {
     ['an unknown record line', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  owner: workshop' }, organization, /expected an indented record line/],
     ['an unknown measure type', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  measure: result' }, organization, /measure "result" is not one of input, process, output, outcome, context/],
     ['a record line given twice', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  caveat: One.\n  caveat: Two.' }, organization, /"caveat:" given twice/],
+    ['a record line under a source header', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\n  code: M_Est_smk_curr' }, international, /"code:" belongs below an "indicator:" line/],
+    ['an unknown indicator record line', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  owner: WHO' }, international, /expected an indented record line \(code, coverage/],
+    ['a series code in another scheme', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  code: SH.MED.PHYS.ZS' }, international, /code "SH\.MED\.PHYS\.ZS": not a gho series code/],
+    ['a series code where the source names no scheme', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.\n  code: TOB_1' }, international, /code "TOB_1": the source names no code scheme/],
+    ['a status without its last edition', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  status: discontinued after the 2020 edition' }, international, /status "discontinued after the 2020 edition" reads neither/],
+    ['a series frequency outside the list', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  frequency: every few years' }, international, /frequency "every few years" is not one of/],
+    ['a balance that is no indicator of the source', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  balance: Nurses per 10,000 population' }, international, /balance "Nurses per 10,000 population" is not an indicator of "Global Health Observatory"/],
+    ['regions declared as a population breakdown', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown r: World; South-East Asia Region' }, international, /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/],
+    ['an indicator without a measure type', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /"Adults who smoke tobacco" has no measure type/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -255,8 +266,8 @@ describe('content check', () => {
         DIRECTION: 'higher',
         FREQUENCY: 'annual',
         SOURCE: 'World Health Organization, Global Health Observatory',
-        COVERAGE: '194 member states, 2000 onward (discontinued after the 2020 edition)',
-        MEASURE_TYPE: '',
+        COVERAGE: 'source-wide: 194 member states, 2000 onward (discontinued, last edition 2020)',
+        MEASURE_TYPE: 'outcome',
         STANDARD: '',
         BALANCING_KPI: '',
         CAVEAT: '',
@@ -303,6 +314,57 @@ describe('content check', () => {
         { KPI: 'Percentage of tractors out of service for repair', MEASURE_TYPE: 'outcome', STANDARD: '', BALANCING_KPI: 'Percentage of tractors available for service', CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.' },
         { KPI: 'Tractor field efficiency', MEASURE_TYPE: 'process', STANDARD: 'ASABE EP496', BALANCING_KPI: 'Average cost per tractor service', CAVEAT: 'Headland turns counted as working time flatter the figure.' },
       ]);
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('gives an indicator its series record: own code, coverage, frequency, status, producer, measure and counterpart', () => {
+    const sources = fixtureDir('indicator-lines', {
+      [international]: [
+        'groups r: Low- and middle-income countries',
+        'indicator: r | Density of medical doctors | per 10,000 population | higher | medical doctors / population * 10,000 | Practising and professionally active medical doctors per 10,000 people.',
+        '  code: HWF_0001',
+        '  measure: input',
+        '  balance: Life expectancy at birth',
+        'indicator: - | Population using safely managed drinking water services | % of population | higher | people using a safely managed source / population * 100 | The top rung of the drinking water ladder.',
+        '  coverage: about 140 countries, 2000-2022',
+        '  frequency: biennial',
+        '  status: superseded by the 2025 ladder',
+        '  producer: WHO and UNICEF Joint Monitoring Programme',
+        '  standard: SDG indicator 6.1.1',
+        '  caveat: A national figure modelled from few surveys can move when a new survey arrives',
+      ].join('\n'),
+    });
+    const output = join(root, 'indicator-lines.db');
+    const { status, err } = runBuild(['--draft', '--sources', sources, output]);
+    expect(status, err).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const fields = draft.prepare(`SELECT KPI, DEFINITION, FREQUENCY, SOURCE, COVERAGE, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT, SERIES_CODE FROM KPI_RECORDS WHERE FUNCTION = 'Global Health Observatory' AND KPI NOT LIKE 'Life%' ORDER BY KPI`);
+      const rows = fields.all() as Record<string, string>[];
+      expect(rows.map((row) => row.KPI)).toEqual([
+        'Density of medical doctors',
+        'Density of medical doctors, African Region',
+        'Density of medical doctors, Low- and middle-income countries',
+        'Density of medical doctors, World',
+        'Population using safely managed drinking water services',
+        'Population using safely managed drinking water services, African Region',
+        'Population using safely managed drinking water services, World',
+      ]);
+      expect(rows[2]).toMatchObject({ DEFINITION: expect.stringMatching(/Aggregate: Low- and middle-income countries\.$/), SERIES_CODE: 'HWF_0001', MEASURE_TYPE: 'input', BALANCING_KPI: 'Life expectancy at birth', FREQUENCY: 'annual' });
+      expect(rows[4]).toEqual({
+        KPI: 'Population using safely managed drinking water services',
+        DEFINITION: 'The top rung of the drinking water ladder.',
+        FREQUENCY: 'biennial',
+        SOURCE: 'WHO and UNICEF Joint Monitoring Programme (producer); World Health Organization, Global Health Observatory',
+        COVERAGE: 'about 140 countries, 2000-2022 (superseded by the 2025 ladder)',
+        MEASURE_TYPE: 'outcome',
+        STANDARD: 'SDG indicator 6.1.1',
+        BALANCING_KPI: '',
+        CAVEAT: 'A national figure modelled from few surveys can move when a new survey arrives.',
+        SERIES_CODE: '',
+      });
     } finally {
       draft.close();
     }

@@ -48,7 +48,12 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
       `${layout.table}|${category.name}|${fn.name}`,
       { keepHeadlines: layout.format === 'indicators' },
     );
-    for (const { text, record } of picked) {
+    const kept = new Set(picked.map(({ text }) => text));
+    for (const { text, record, item } of picked) {
+      // A balancing KPI is read beside this one, so it has to be a row of the same list.
+      if (record.balancing && !kept.has(record.balancing)) {
+        problems.push({ where: item?.where ?? fn.where, message: `"${text}": balancing KPI "${record.balancing}" is not a kept KPI of "${fn.name}"` });
+      }
       records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage, record.measureType ?? '', record.standard ?? '', record.balancing ?? '', record.caveat ?? '', record.seriesCode ?? '']);
     }
     if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };

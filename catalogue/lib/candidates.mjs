@@ -54,31 +54,47 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
   return candidates;
 }
 
-export function sourceCitation(source) {
-  return `${source.publisher}, ${source.name}`;
+// The publication the figures are taken from; a series produced by another body (a custodian
+// agency, a joint programme) names that body first, so the portal is not read as its author.
+export function sourceCitation(source, producer) {
+  const publication = `${source.publisher}, ${source.name}`;
+  return producer ? `${producer} (producer); ${publication}` : publication;
 }
 
-export function sourceCoverage(source) {
-  return source.status ? `${source.coverage} (${source.status})` : source.coverage;
+// A series' own span where its lines give one; otherwise the source's, said to be the source's,
+// as a series can start later or reach fewer countries than the database that holds it.
+export function sourceCoverage(source, own = {}) {
+  const coverage = own.coverage ?? `source-wide: ${source.coverage}`;
+  const status = own.status ?? source.status;
+  return status ? `${coverage} (${status})` : coverage;
 }
 
 // An indicator's headline, then one KPI per aggregate and per breakdown label its source
-// publishes; every one carries the source's publisher, frequency and coverage.
+// publishes it for; every one carries the source's publisher and the series' own record.
 export function indicatorCandidates(indicator, source) {
+  const own = indicator.record ?? {};
   const base = {
     formula: formulaSigns(indicator.formula),
     unit: indicator.unit,
     direction: indicator.direction,
-    frequency: source.frequency,
-    source: sourceCitation(source),
-    coverage: sourceCoverage(source),
+    frequency: own.frequency ?? source.frequency,
+    source: sourceCitation(source, own.producer),
+    coverage: sourceCoverage(source, own),
+    measureType: own.measureType ?? source.measure ?? '',
+    standard: own.standard ?? '',
+    // Every row of the indicator names the headline of its counterpart, which a list always keeps.
+    balancing: own.balancing ? sentence(source.indicators.find((other) => other.text.toLowerCase() === own.balancing.toLowerCase())?.text ?? own.balancing) : '',
+    caveat: own.caveat ? definitionText(own.caveat) : '',
+    seriesCode: own.seriesCode ?? '',
   };
   const definition = definitionText(indicator.definition);
   const headline = sentence(indicator.text);
   const make = (text, extra) => ({ text, record: { ...base, definition: extra ? `${definition} ${extra}` : definition }, item: indicator, pattern: null });
   const candidates = [make(headline, null)];
-  for (const group of source.groups) candidates.push(make(`${headline}, ${group}`, `Aggregate: ${group.replace(/\.$/, '')}.`));
+  const aggregate = (group) => candidates.push(make(`${headline}, ${group}`, `Aggregate: ${group.replace(/\.$/, '')}.`));
+  source.groups.forEach(aggregate);
   for (const letter of new Set(indicator.flags)) {
+    for (const group of source.groupSets?.get(letter) ?? []) aggregate(group);
     for (const label of source.breakdowns.get(letter) ?? []) candidates.push(make(`${headline}, ${label}`, `Breakdown: ${label.replace(/\.$/, '')}.`));
   }
   return candidates;
