@@ -10,6 +10,8 @@ export const CODE_SCHEMES = {
   gho: /^[A-Z][A-Z0-9]*(_[A-Z0-9]+){0,5}$/,
   // IMF World Economic Outlook subject codes ("NGDP_RPCH", "PCPIPCH", "LUR").
   weo: /^[A-Z][A-Z0-9]{1,11}(_[A-Z0-9]{1,8}){0,2}$/,
+  // V-Dem dataset variable names of its indices ("v2x_polyarchy", "v2xel_frefair").
+  vdem: /^v2x[a-z]{0,2}_[a-z_]+$/,
 };
 
 export function codeProblem(code, scheme) {
