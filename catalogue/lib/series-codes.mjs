@@ -5,7 +5,7 @@ export const CODE_SCHEMES = {
   // World Development Indicators: topic, then dot-separated parts ("SP.DYN.LE00.IN", "NY.GDP.PCAP.PP.KD").
   wdi: /^[A-Z]{2}\.[A-Z0-9]{2,6}(\.[A-Z0-9]{2,6}){1,4}$/,
   // Global SDG Indicators Database series: goal area, then underscore-separated parts ("SH_H2O_SAFE").
-  sdg: /^[A-Z]{2}_[A-Z0-9]{2,}(_[A-Z0-9]+){0,5}$/,
+  sdg: /^[A-Z]{2}_[A-Z0-9]{2,}(_[A-Za-z0-9]+){0,5}$/,
   // WHO Global Health Observatory indicator codes ("WHOSIS_000001", "NCD_BMI_30A", "MDG_0000000026").
   gho: /^[A-Z][A-Z0-9]*(_[A-Z0-9]+){0,5}$/,
   // IMF World Economic Outlook subject codes ("NGDP_RPCH", "PCPIPCH", "LUR").
