@@ -33,3 +33,5 @@ export const MEASURE_TYPES = ['input', 'process', 'output', 'outcome', 'context'
 
 // The lines that may follow a "kpi:" item, indented, each giving one field of its record.
 export const RECORD_LINES = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
+// The lines that may follow any other item: the frequency of all the KPIs it yields.
+export const ITEM_LINES = { frequency: 'frequency' };

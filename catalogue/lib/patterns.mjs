@@ -6,6 +6,8 @@ export const RECORD_FIELDS = ['definition', 'formula', 'unit', 'direction', 'fre
 // Record fields a pattern may give but need not: the key in patterns.txt and the record's name.
 // "balance:" is the text template of another pattern applied to the same item.
 export const EXTRA_FIELDS = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
+// Placeholders every item can fill: the period its frequency names ("month", "quarter").
+const ALWAYS_FILLED = ['period'];
 const PLACEHOLDER = /\{(a )?([A-Za-z]+)\}/g;
 
 // patterns.txt: "kinds: case application" starts a group; every unindented line after it is
@@ -75,7 +77,7 @@ function checkPattern(pattern, problems) {
     if (!kindInfo) continue;
     const templates = [...Object.values(pattern.record), ...Object.values(pattern.extra)].map((alternatives) => alternatives.at(-1));
     const used = [pattern.text, ...templates].flatMap(placeholders);
-    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name));
+    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name) && !ALWAYS_FILLED.includes(name));
     if (unknown.length > 0) problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
   }
 }
