@@ -131,7 +131,9 @@ const FIXTURE: Record<string, string> = {
     'task: tractor service | tractor services | completed',
     'asset: tractor | tractors',
     'flow: repair spend | currency | lower | invoiced repair cost',
+    '  derived: change, rolling-average, against-plan',
     'share: machinery hours lost to breakdowns | lower | machinery hours lost to breakdowns | scheduled machinery hours',
+    '  derived: change',
   ].join('\n'),
   'government/01-public-health.txt': [
     '## Public Health',
@@ -215,7 +217,7 @@ describe('content check', () => {
     ['a KPI text outside the character rule', { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' }, organization, /unusable KPI text "Share of 50% utilisation"/],
     ['a year-over-year change of a percentage', { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' }, organization, /year-over-year change of a percentage is in percentage points/],
     ['a pattern that changes a percentage year over year in %', { 'patterns.txt': 'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}', [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100' }, organization, /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/],
-    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
+    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors\n  derived: against-plan' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
     ['a denied wrapper', { [organization]: 'kpi: Percentage of repairs escalated to senior management | % | lower | a / b | Something.' }, organization, /"escalated to senior management" measures nothing here/],
     ['per 1,000 residents outside the service kind', { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' }, government, /"per 1,000 residents" is only for services/],
     ['one text from two items', { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' }, organization, /"Average cost per tractor service" is also yielded by/],
@@ -233,6 +235,11 @@ describe('content check', () => {
     ['a balance that is no indicator of the source', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  balance: Nurses per 10,000 population' }, international, /balance "Nurses per 10,000 population" is not an indicator of "Global Health Observatory"/],
     ['regions declared as a population breakdown', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown r: World; South-East Asia Region' }, international, /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/],
     ['an indicator without a measure type', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /"Adults who smoke tobacco" has no measure type/],
+    ['a definition counting in the month against the quarterly default', { [government]: 'kpi: Percentage of ward beds occupied | % | range | occupied bed days / available bed days * 100 | Occupied bed days in the month as a share of available bed days.' }, government, /the definition names the month but the frequency is quarterly/],
+    ['a formula at month end against an annual frequency', { [organization]: 'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual' }, organization, /the formula names the month but the frequency is annual/],
+    ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
+    ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
+    ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -370,6 +377,14 @@ describe('content check', () => {
     }
   });
 
+  it('words every sentence of an item in the period of its frequency', () => {
+    const sources = fixtureDir('periods', { [government]: 'task: ward inspection | ward inspections | completed\n  frequency: annual' });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    expect(out).toMatch(/Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/);
+    expect(out).toMatch(/Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/);
+  });
+
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {
     const sources = fixtureDir('versioned');
     const versionPath = join(sources, '..', 'version.json');
@@ -387,7 +402,10 @@ describe('content check', () => {
     const sources = fixtureDir('check');
     const { status, out } = runBuild(['--check', join(sources, government)]);
     expect(status).toBe(0);
-    expect(out).toContain('### Hospital Services: 18 candidates  << under 32');
+    expect(out).toContain('### Hospital Services: 17 candidates  << under 32');
+    expect(out).toContain('        Clearance rate for complaints');
+    // A bare count of what was done restates the clearance rate: only an item that names the family gets it.
+    expect(out).not.toContain('        Number of complaints resolved');
     expect(out).toContain('        Percentage of patients satisfied with the handling of their complaint');
     expect(out).toContain('        Number of birth registrations registered per 1,000 residents');
     expect(out).not.toContain('reopened after closure\n        Percentage of birth');

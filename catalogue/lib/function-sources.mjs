@@ -1,4 +1,4 @@
-import { KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
+import { DERIVED_FAMILIES, FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 function readItem(kind, rest, where, table, problems) {
@@ -28,16 +28,29 @@ function readItem(kind, rest, where, table, problems) {
   return { kind, values, record: {}, where };
 }
 
-// "  measure: outcome" below a "kpi:" item: one field of that KPI's record, each given once.
+// "  measure: outcome" below a "kpi:" item: one field of that KPI's record, each given once;
+// "  frequency: annual" below any other item.
 function readRecordLine(item, text, where, problems) {
   const line = /^([a-z]+):\s*(.*)$/.exec(text);
-  const field = line ? RECORD_LINES[line[1]] : undefined;
+  const field = line ? (RECORD_LINES[line[1]] ?? ITEM_LINES[line[1]]) : undefined;
   if (!field) {
-    problems.push({ where, message: `expected an indented record line (${Object.keys(RECORD_LINES).join(', ')}: ...)` });
+    problems.push({ where, message: `expected an indented record line (${[...Object.keys(RECORD_LINES), ...Object.keys(ITEM_LINES)].join(', ')}: ...)` });
   } else if (item === false) {
     // The item line above was refused and reported already.
-  } else if (item === null || item.kind !== 'kpi') {
+  } else if (item === null) {
+    problems.push({ where, message: `"${line[1]}:" belongs below an item` });
+  } else if (RECORD_LINES[line[1]] && item.kind !== 'kpi') {
     problems.push({ where, message: `"${line[1]}:" belongs below a "kpi:" item` });
+  } else if (field === 'derived') {
+    const families = line[2].split(/\s*,\s*/);
+    const unknown = families.filter((family) => !DERIVED_FAMILIES.includes(family));
+    if (unknown.length > 0) problems.push({ where, message: `derived family "${unknown.join('", "')}" is not one of ${DERIVED_FAMILIES.join(', ')}` });
+    else if (item.derived) problems.push({ where, message: '"derived:" given twice for one item' });
+    else item.derived = families;
+  } else if (field === 'frequency' && item.kind === 'kpi') {
+    problems.push({ where, message: `"${line[1]}:" of a written-out KPI is its last field` });
+  } else if (field === 'frequency' && !FREQUENCIES.includes(line[2])) {
+    problems.push({ where, message: `frequency "${line[2]}" is not one of ${FREQUENCIES.join(', ')}` });
   } else if (line[2] === '') {
     problems.push({ where, message: `"${line[1]}:" is empty` });
   } else if (item.record[field] !== undefined) {
