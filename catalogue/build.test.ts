@@ -114,6 +114,19 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${kpiType}' AND DEFINITION NOT GLOB '[A-Z0-9]*[.?!]'`)).toBe(0);
   });
 
+  it('gives every international record a measure type, a counterpart from its own source and regions read as aggregates', () => {
+    const international = `KPI_TYPE = 'INTERNATIONAL'`;
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE NOT IN ('input', 'process', 'output', 'outcome', 'context')`)).toBe(0);
+    const unresolved = count(
+      `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.${international} AND r.BALANCING_KPI <> '' AND NOT EXISTS
+         (SELECT 1 FROM KPI_RECORDS b WHERE b.KPI_TYPE = r.KPI_TYPE AND b.CATEGORY = r.CATEGORY AND b.FUNCTION = r.FUNCTION AND b.KPI = r.BALANCING_KPI AND b.KPI <> r.KPI)`,
+    );
+    expect(unresolved).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE NOT ${international} AND SERIES_CODE <> ''`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND (DEFINITION GLOB '*Breakdown: World.' OR DEFINITION GLOB '*Breakdown: *Africa*' OR DEFINITION GLOB '*Breakdown: *income*')`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND SERIES_CODE <> ''`)).toBeGreaterThan(0);
+  });
+
   it.each(TABLES)('$table answers category lookups from an index', ({ table, column }) => {
     const plan = (sql: string, ...params: string[]) =>
       (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((step) => step.detail).join('; ');
