@@ -1,4 +1,5 @@
 import { sentence } from './english.mjs';
+import { measureOf } from './measures.mjs';
 import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
 // Formulas are written with "/" and "*" in the sources and shown with the real signs.
@@ -37,7 +38,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
   for (const pattern of patterns) {
     if (!appliesTo(pattern, item)) continue;
     const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
-    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period' };
+    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' };
     const text = fill(pattern.text, values);
     if (text === null) {
       problems.push({ where: item.where, message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks` });
@@ -56,6 +57,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     const extra = {};
     for (const field of Object.values(EXTRA_FIELDS)) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
     if (extra.balancing) extra.balancing = sentence(extra.balancing);
+    extra.measureType ||= measureOf(text, record);
     candidates.push({
       text: sentence(text),
       record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '', ...extra, seriesCode: '' },
