@@ -40,6 +40,7 @@ const PERIOD_OF = { monthly: 'month', quarterly: 'quarter', annual: 'year' };
 const PERIOD_PHRASE = /\b(?:per|(?:in|of|for|during|over|within) the(?: (?:calendar|school|academic|financial|fiscal|tax|scheme|funding|budget|programme|program))?|each|every|this|at)\s+(month|quarter|year)\b|\b(month|quarter|year)-to-date\b/gi;
 
 export function namedPeriods(text) {
+  if (!/month|quarter|year/i.test(text)) return [];
   return [...new Set([...text.matchAll(PERIOD_PHRASE)].map((match) => (match[1] ?? match[2]).toLowerCase()))];
 }
 
