@@ -114,6 +114,30 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${kpiType}' AND DEFINITION NOT GLOB '[A-Z0-9]*[.?!]'`)).toBe(0);
   });
 
+  it('gives every international record a measure type, a counterpart from its own source and regions read as aggregates', () => {
+    const international = `KPI_TYPE = 'INTERNATIONAL'`;
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE NOT IN ('input', 'process', 'output', 'outcome', 'context')`)).toBe(0);
+    const unresolved = count(
+      `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.${international} AND r.BALANCING_KPI <> '' AND NOT EXISTS
+         (SELECT 1 FROM KPI_RECORDS b WHERE b.KPI_TYPE = r.KPI_TYPE AND b.CATEGORY = r.CATEGORY AND b.FUNCTION = r.FUNCTION AND b.KPI = r.BALANCING_KPI AND b.KPI <> r.KPI)`,
+    );
+    expect(unresolved).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE NOT ${international} AND SERIES_CODE <> ''`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND (DEFINITION GLOB '*Breakdown: World.' OR DEFINITION GLOB '*Breakdown: *Africa*' OR DEFINITION GLOB '*Breakdown: *income*')`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND SERIES_CODE <> ''`)).toBeGreaterThan(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
+  });
+
+  it.each(TABLES.slice(0, 2))('$table gives every record a known measure type and a partner kept in its own list', ({ column }) => {
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE NOT IN ('input','process','output','outcome','context')`)).toBe(0);
+    const unresolved = count(
+      `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.KPI_TYPE = '${column}' AND (r.BALANCING_KPI = r.KPI OR NOT EXISTS
+         (SELECT 1 FROM KPI_RECORDS p WHERE p.KPI_TYPE = r.KPI_TYPE AND p.CATEGORY = r.CATEGORY AND p.FUNCTION = r.FUNCTION AND p.KPI = r.BALANCING_KPI))`,
+    );
+    expect(unresolved).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
+  });
+
   it.each(TABLES)('$table answers category lookups from an index', ({ table, column }) => {
     const plan = (sql: string, ...params: string[]) =>
       (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((step) => step.detail).join('; ');
@@ -131,7 +155,9 @@ const FIXTURE: Record<string, string> = {
     'task: tractor service | tractor services | completed',
     'asset: tractor | tractors',
     'flow: repair spend | currency | lower | invoiced repair cost',
+    '  derived: change, rolling-average, against-plan',
     'share: machinery hours lost to breakdowns | lower | machinery hours lost to breakdowns | scheduled machinery hours',
+    '  derived: change',
   ].join('\n'),
   'government/01-public-health.txt': [
     '## Public Health',
@@ -144,8 +170,10 @@ const FIXTURE: Record<string, string> = {
     '= Global Health Observatory',
     'publisher: World Health Organization',
     'frequency: annual',
+    'measure: outcome',
+    'codes: gho',
     'coverage: 194 member states, 2000 onward',
-    'status: discontinued after the 2020 edition',
+    'status: discontinued, last edition 2020',
     'groups: World; African Region',
     'breakdown s: male; female',
     'indicator: s | Life expectancy at birth | years | higher | years lived by a synthetic cohort / births | Years a newborn would live at current death rates.',
@@ -213,11 +241,33 @@ describe('content check', () => {
     ['a KPI text outside the character rule', { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' }, organization, /unusable KPI text "Share of 50% utilisation"/],
     ['a year-over-year change of a percentage', { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' }, organization, /year-over-year change of a percentage is in percentage points/],
     ['a pattern that changes a percentage year over year in %', { 'patterns.txt': 'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}', [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100' }, organization, /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/],
-    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
+    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors\n  derived: against-plan' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
     ['a denied wrapper', { [organization]: 'kpi: Percentage of repairs escalated to senior management | % | lower | a / b | Something.' }, organization, /"escalated to senior management" measures nothing here/],
     ['per 1,000 residents outside the service kind', { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' }, government, /"per 1,000 residents" is only for services/],
     ['one text from two items', { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' }, organization, /"Average cost per tractor service" is also yielded by/],
     ['an unusable function name', { [organization]: '### Farm Machinery: Parts' }, organization, /unusable name "Farm Machinery: Parts"/],
+    ['a record line under an item that is not written out', { [organization]: 'asset: baler | balers\n  measure: output' }, organization, /"measure:" belongs below a "kpi:" item/],
+    ['an unknown record line', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  owner: workshop' }, organization, /expected an indented record line/],
+    ['an unknown measure type', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  measure: result' }, organization, /measure "result" is not one of input, process, output, outcome, context/],
+    ['a record line given twice', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  caveat: One.\n  caveat: Two.' }, organization, /"caveat:" given twice/],
+    ['a record line under a source header', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\n  code: M_Est_smk_curr' }, international, /"code:" belongs below an "indicator:" line/],
+    ['an unknown indicator record line', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  owner: WHO' }, international, /expected an indented record line \(code, coverage/],
+    ['a series code in another scheme', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  code: SH.MED.PHYS.ZS' }, international, /code "SH\.MED\.PHYS\.ZS": not a gho series code/],
+    ['a series code where the source names no scheme', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.\n  code: TOB_1' }, international, /code "TOB_1": the source names no code scheme/],
+    ['a status without its last edition', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  status: discontinued after the 2020 edition' }, international, /status "discontinued after the 2020 edition" reads neither/],
+    ['a series frequency outside the list', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  frequency: every few years' }, international, /frequency "every few years" is not one of/],
+    ['a balance that is no indicator of the source', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  balance: Nurses per 10,000 population' }, international, /balance "Nurses per 10,000 population" is not an indicator of "Global Health Observatory"/],
+    ['regions declared as a population breakdown', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown r: World; South-East Asia Region' }, international, /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/],
+    ['an indicator without a measure type', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /"Adults who smoke tobacco" has no measure type/],
+    ['a definition counting in the month against the quarterly default', { [government]: 'kpi: Percentage of ward beds occupied | % | range | occupied bed days / available bed days * 100 | Occupied bed days in the month as a share of available bed days.' }, government, /the definition names the month but the frequency is quarterly/],
+    ['a formula at month end against an annual frequency', { [organization]: 'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual' }, organization, /the formula names the month but the frequency is annual/],
+    ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
+    ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
+    ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
+    ['an origin on an item that is not a case', { [organization]: 'task: soil test | soil tests | completed\n  origin: raised' }, organization, /"origin:" belongs below a "case:" item/],
+    ['an origin outside the known words', { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' }, organization, /origin "found" is not one of received, raised/],
+    ['a balance naming no KPI of the function', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  balance: Combine availability' }, organization, /balance "Combine availability" is no KPI of "Farm Machinery"/],
+    ['a context measure with a direction', { [organization]: 'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context' }, organization, /a context measure is read against a range, not "higher"/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -251,8 +301,8 @@ describe('content check', () => {
         DIRECTION: 'higher',
         FREQUENCY: 'annual',
         SOURCE: 'World Health Organization, Global Health Observatory',
-        COVERAGE: '194 member states, 2000 onward (discontinued after the 2020 edition)',
-        MEASURE_TYPE: '',
+        COVERAGE: 'source-wide: 194 member states, 2000 onward (discontinued, last edition 2020)',
+        MEASURE_TYPE: 'outcome',
         STANDARD: '',
         BALANCING_KPI: '',
         CAVEAT: '',
@@ -267,6 +317,116 @@ describe('content check', () => {
       draft.close();
     }
     expect(existsSync(join(sources, '..', 'version.json'))).toBe(false);
+  });
+
+  it('carries the record lines of a written-out KPI and the record keys of a pattern into the record', () => {
+    const sources = fixtureDir('record-lines', {
+      'patterns.txt': [
+        'kinds: asset',
+        'Percentage of {plural} out of service for repair',
+        '  definition: {Plural} out of service for repair, as a share of all {plural}, averaged over the daily counts of the month.',
+        '  formula: daily counts of {plural} under repair / daily counts of {plural} * 100',
+        '  unit: %',
+        '  direction: lower',
+        '  measure: outcome',
+        '  caveat: Machines parked unrepaired as spares do not count as under repair.',
+        '  balance: Percentage of {plural} available for service',
+      ].join('\n'),
+      [organization]: [
+        'kpi: Tractor field efficiency | % | higher | effective field capacity / theoretical field capacity * 100 | Worked area per hour as a share of the area the tractor and implement could cover at full width and speed.',
+        '  measure: process',
+        '  standard: ASABE EP496',
+        '  balance: Average cost per tractor service',
+        '  caveat: Headland turns counted as working time flatter the figure.',
+      ].join('\n'),
+    });
+    const output = join(root, 'record-lines.db');
+    expect(runBuild(['--draft', '--sources', sources, output]).status).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const fields = draft.prepare(`SELECT KPI, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT FROM KPI_RECORDS WHERE KPI IN (?, ?) ORDER BY KPI`);
+      // Every other KPI of the list has a partner too, found by rule when none is named.
+      const partners = draft.prepare(`SELECT KPI, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Farm Machinery'`).all() as { KPI: string; BALANCING_KPI: string }[];
+      const kept = new Set(partners.map((row) => row.KPI));
+      expect(partners.filter((row) => !kept.has(row.BALANCING_KPI) || row.BALANCING_KPI === row.KPI)).toEqual([]);
+      expect(fields.all('Tractor field efficiency', 'Percentage of tractors out of service for repair')).toEqual([
+        { KPI: 'Percentage of tractors out of service for repair', MEASURE_TYPE: 'outcome', STANDARD: '', BALANCING_KPI: 'Percentage of tractors available for service', CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.' },
+        { KPI: 'Tractor field efficiency', MEASURE_TYPE: 'process', STANDARD: 'ASABE EP496', BALANCING_KPI: 'Average cost per tractor service', CAVEAT: 'Headland turns counted as working time flatter the figure.' },
+      ]);
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('gives an indicator its series record: own code, coverage, frequency, status, producer, measure and counterpart', () => {
+    const sources = fixtureDir('indicator-lines', {
+      [international]: [
+        'groups r: Low- and middle-income countries',
+        'indicator: r | Density of medical doctors | per 10,000 population | higher | medical doctors / population * 10,000 | Practising and professionally active medical doctors per 10,000 people.',
+        '  code: HWF_0001',
+        '  measure: input',
+        '  balance: Life expectancy at birth',
+        'indicator: - | Population using safely managed drinking water services | % of population | higher | people using a safely managed source / population * 100 | The top rung of the drinking water ladder.',
+        '  coverage: about 140 countries, 2000-2022',
+        '  frequency: biennial',
+        '  status: superseded by the 2025 ladder',
+        '  producer: WHO and UNICEF Joint Monitoring Programme',
+        '  standard: SDG indicator 6.1.1',
+        '  caveat: A national figure modelled from few surveys can move when a new survey arrives',
+      ].join('\n'),
+    });
+    const output = join(root, 'indicator-lines.db');
+    const { status, err } = runBuild(['--draft', '--sources', sources, output]);
+    expect(status, err).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const fields = draft.prepare(`SELECT KPI, DEFINITION, FREQUENCY, SOURCE, COVERAGE, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT, SERIES_CODE FROM KPI_RECORDS WHERE FUNCTION = 'Global Health Observatory' AND KPI NOT LIKE 'Life%' ORDER BY KPI`);
+      const rows = fields.all() as Record<string, string>[];
+      expect(rows.map((row) => row.KPI)).toEqual([
+        'Density of medical doctors',
+        'Density of medical doctors, African Region',
+        'Density of medical doctors, Low- and middle-income countries',
+        'Density of medical doctors, World',
+        'Population using safely managed drinking water services',
+        'Population using safely managed drinking water services, African Region',
+        'Population using safely managed drinking water services, World',
+      ]);
+      expect(rows[2]).toMatchObject({ DEFINITION: expect.stringMatching(/Aggregate: Low- and middle-income countries\.$/), SERIES_CODE: 'HWF_0001', MEASURE_TYPE: 'input', BALANCING_KPI: 'Life expectancy at birth', FREQUENCY: 'annual' });
+      expect(rows[4]).toEqual({
+        KPI: 'Population using safely managed drinking water services',
+        DEFINITION: 'The top rung of the drinking water ladder.',
+        FREQUENCY: 'biennial',
+        SOURCE: 'WHO and UNICEF Joint Monitoring Programme (producer); World Health Organization, Global Health Observatory',
+        COVERAGE: 'about 140 countries, 2000-2022 (superseded by the 2025 ladder)',
+        MEASURE_TYPE: 'outcome',
+        STANDARD: 'SDG indicator 6.1.1',
+        BALANCING_KPI: '',
+        CAVEAT: 'A national figure modelled from few surveys can move when a new survey arrives.',
+        SERIES_CODE: '',
+      });
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('words every sentence of an item in the period of its frequency', () => {
+    const sources = fixtureDir('periods', { [government]: 'task: ward inspection | ward inspections | completed\n  frequency: annual' });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    expect(out).toMatch(/Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/);
+    expect(out).toMatch(/Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/);
+  });
+
+  it('words a case the function raises itself as raised, without a backlog of arrivals', () => {
+    const sources = fixtureDir('raised', { [government]: 'case: fire investigation | fire investigations | complete | completed\n  origin: raised' });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    const raised = out.slice(out.indexOf('case: fire investigation'));
+    expect(raised).toContain('definition: Mean number of calendar days from a fire investigation being raised to the point it is completed');
+    expect(raised).toContain('the new fire investigations raised in the quarter');
+    expect(raised).not.toContain('Backlog of open fire investigations');
+    expect(raised).not.toMatch(/receipt|received/);
+    expect(out).toContain('        Backlog of open complaints');
   });
 
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {
@@ -286,7 +446,10 @@ describe('content check', () => {
     const sources = fixtureDir('check');
     const { status, out } = runBuild(['--check', join(sources, government)]);
     expect(status).toBe(0);
-    expect(out).toContain('### Hospital Services: 18 candidates  << under 32');
+    expect(out).toContain('### Hospital Services: 17 candidates  << under 32');
+    expect(out).toContain('        Clearance rate for complaints');
+    // A bare count of what was done restates the clearance rate: only an item that names the family gets it.
+    expect(out).not.toContain('        Number of complaints resolved');
     expect(out).toContain('        Percentage of patients satisfied with the handling of their complaint');
     expect(out).toContain('        Number of birth registrations registered per 1,000 residents');
     expect(out).not.toContain('reopened after closure\n        Percentage of birth');

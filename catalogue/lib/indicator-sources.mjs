@@ -1,7 +1,10 @@
-import { FREQUENCIES } from './kinds.mjs';
+import { FREQUENCIES, MEASURE_TYPES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
+import { CODE_SCHEMES, codeProblem, statusProblem } from './series-codes.mjs';
 
-const SOURCE_FIELDS = ['publisher', 'frequency', 'coverage', 'status'];
+// "measure:" on a source is the measure type its indicators take unless one says otherwise;
+// "codes:" names the publisher's code scheme its indicators' "code:" lines follow.
+const SOURCE_FIELDS = ['publisher', 'frequency', 'coverage', 'status', 'measure', 'codes'];
 const REQUIRED_SOURCE_FIELDS = ['publisher', 'frequency', 'coverage'];
 const INDICATOR_FIELDS = ['flags', 'text', 'unit', 'direction', 'formula', 'definition'];
 
@@ -16,11 +19,45 @@ function readIndicator(source, rest, where, problems) {
   const fields = splitFields(rest);
   if (fields.length !== INDICATOR_FIELDS.length || fields.some((field) => field === '')) {
     problems.push({ where, message: `indicator needs ${INDICATOR_FIELDS.join(' | ')}` });
-    return;
+    return null;
   }
   const [flags, text, unit, direction, formula, definition] = fields;
   if (!/^(-|[a-z]+)$/.test(flags)) problems.push({ where, message: `flags "${flags}" are not letters or "-"` });
-  source.indicators.push({ flags: flags === '-' ? '' : flags, text, unit, direction, formula, definition, where });
+  const indicator = { flags: flags === '-' ? '' : flags, text, unit, direction, formula, definition, record: {}, where };
+  source.indicators.push(indicator);
+  return indicator;
+}
+
+// The lines that may follow an "indicator:" line, indented, each giving one field of the
+// series' own record where it differs from what its source says for all of them.
+export const INDICATOR_RECORD_LINES = {
+  code: 'seriesCode',
+  coverage: 'coverage',
+  frequency: 'frequency',
+  status: 'status',
+  producer: 'producer',
+  measure: 'measureType',
+  standard: 'standard',
+  balance: 'balancing',
+  caveat: 'caveat',
+};
+
+function readIndicatorRecordLine(indicator, text, where, problems) {
+  const line = /^([a-z]+):\s*(.*)$/.exec(text);
+  const field = line ? INDICATOR_RECORD_LINES[line[1]] : undefined;
+  if (!field) {
+    problems.push({ where, message: `expected an indented record line (${Object.keys(INDICATOR_RECORD_LINES).join(', ')}: ...)` });
+    return;
+  }
+  const [, key, value] = line;
+  if (indicator === false) return; // the indicator line above was refused and reported already
+  if (indicator === null) problems.push({ where, message: `"${key}:" belongs below an "indicator:" line` });
+  else if (value === '') problems.push({ where, message: `"${key}:" is empty` });
+  else if (indicator.record[field] !== undefined) problems.push({ where, message: `"${key}:" given twice for one indicator` });
+  else if (field === 'measureType' && !MEASURE_TYPES.includes(value)) problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
+  else if (field === 'frequency' && !FREQUENCIES.includes(value)) problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
+  else if (field === 'status' && statusProblem(value)) problems.push({ where, message: statusProblem(value) });
+  else indicator.record[field] = value;
 }
 
 // Checks that need the whole source: its header fields, and the breakdown letters its
@@ -32,14 +69,35 @@ function checkSource(source, problems) {
     // Its indicators' records would lack the field: the source yields nothing until it is mended.
     source.incomplete = true;
   }
+  const declared = [...source.breakdowns.keys(), ...source.groupSets.keys()];
   for (const indicator of source.indicators) {
     for (const letter of new Set(indicator.flags)) {
-      if (!source.breakdowns.has(letter)) {
-        problems.push({ where: indicator.where, message: `breakdown "${letter}" is not declared by "${source.name}" (it declares ${[...source.breakdowns.keys()].join(', ') || 'none'})` });
+      if (!declared.includes(letter)) {
+        problems.push({ where: indicator.where, message: `breakdown "${letter}" is not declared by "${source.name}" (it declares ${declared.join(', ') || 'none'})` });
       }
     }
+    const code = indicator.record.seriesCode;
+    if (code !== undefined) {
+      const problem = codeProblem(code, source.codes);
+      if (problem) problems.push({ where: indicator.where, message: `code "${code}": ${problem}` });
+    }
+    const balance = indicator.record.balancing;
+    if (balance !== undefined && !source.indicators.some((other) => other !== indicator && other.text.toLowerCase() === balance.toLowerCase())) {
+      problems.push({ where: indicator.where, message: `balance "${balance}" is not an indicator of "${source.name}"` });
+    }
+    if (!indicator.record.measureType && !source.measure) {
+      problems.push({ where: indicator.where, message: `"${indicator.text}" has no measure type (a "measure:" line below it, or one for "${source.name}")` });
+    }
+  }
+  // A population group read as a region, or a region as a population group, mislabels every row it makes.
+  for (const [letter, labels] of source.breakdowns) {
+    const region = labels.find((label) => source.groups.includes(label) || REGION_WORDS.test(label));
+    if (region) problems.push({ where: source.where, message: `breakdown "${letter}" of "${source.name}" lists "${region}", an aggregate: declare it with "groups ${letter}:"` });
   }
 }
+
+// Words that only a geographic or income aggregate carries, never a population group.
+const REGION_WORDS = /^(World|Global)$|\b(Africa|Asia|Europe|Americas|America|Pacific|Caribbean|Middle East|Oceania|Mediterranean)\b|-income (economies|countries)$/;
 
 // One international file: "## Topic", then "= Source" blocks with the source's header lines
 // and its "indicator:" lines.
@@ -48,8 +106,10 @@ export function readIndicatorFile(path, problems) {
   let topic = null;
   let source = null;
   const finish = () => source && checkSource(source, problems);
-  for (const { text, where } of contentLines(path)) {
+  let last = null;
+  for (const { raw, text, where } of contentLines(path)) {
     if (text.startsWith('## ')) {
+      last = null;
       finish();
       topic = { name: text.slice(3).trim(), functions: [], where };
       topics.push(topic);
@@ -63,10 +123,16 @@ export function readIndicatorFile(path, problems) {
         source = null;
         continue;
       }
-      source = { ...sizedName(text.slice(2)), groups: [], breakdowns: new Map(), indicators: [], where };
+      source = { ...sizedName(text.slice(2)), groups: [], groupSets: new Map(), breakdowns: new Map(), indicators: [], where };
       topic.functions.push(source);
+      last = null;
       continue;
     }
+    if (/^\s/.test(raw)) {
+      readIndicatorRecordLine(last, text, where, problems);
+      continue;
+    }
+    last = null;
     const line = /^([a-z]+)(?: ([a-z]))?:\s*(.*)$/.exec(text);
     if (!line) {
       problems.push({ where, message: 'expected "## Topic", "= Source", "field: value" or "indicator: ..."' });
@@ -77,18 +143,22 @@ export function readIndicatorFile(path, problems) {
       continue;
     }
     const [, key, letter, value] = line;
-    if (key === 'breakdown' && letter) {
-      if (source.breakdowns.has(letter)) problems.push({ where, message: `breakdown "${letter}" declared twice` });
-      source.breakdowns.set(letter, list(value));
+    if ((key === 'breakdown' || key === 'groups') && letter) {
+      // "groups r:" declares aggregates that only the indicators flagged "r" are published for.
+      if (source.breakdowns.has(letter) || source.groupSets.has(letter)) problems.push({ where, message: `breakdown "${letter}" declared twice` });
+      (key === 'groups' ? source.groupSets : source.breakdowns).set(letter, list(value));
     } else if (letter) {
-      problems.push({ where, message: `only "breakdown" lines take a letter` });
+      problems.push({ where, message: `only "breakdown" and "groups" lines take a letter` });
     } else if (key === 'groups') {
       source.groups.push(...list(value));
     } else if (key === 'indicator') {
-      readIndicator(source, value, where, problems);
+      last = readIndicator(source, value, where, problems) ?? false;
     } else if (SOURCE_FIELDS.includes(key)) {
       if (source[key]) problems.push({ where, message: `"${key}:" given twice for "${source.name}"` });
       if (key === 'frequency' && !FREQUENCIES.includes(value)) problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
+      if (key === 'measure' && !MEASURE_TYPES.includes(value)) problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
+      if (key === 'codes' && !CODE_SCHEMES[value]) problems.push({ where, message: `code scheme "${value}" is not one of ${Object.keys(CODE_SCHEMES).join(', ')}` });
+      if (key === 'status' && statusProblem(value)) problems.push({ where, message: statusProblem(value) });
       source[key] = value;
     } else {
       problems.push({ where, message: `unknown source field "${key}:"` });

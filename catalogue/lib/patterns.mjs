@@ -1,8 +1,14 @@
 import { withArticle } from './english.mjs';
-import { KINDS } from './kinds.mjs';
+import { DERIVED_FAMILIES, KINDS } from './kinds.mjs';
 import { contentLines } from './lines.mjs';
 
 export const RECORD_FIELDS = ['definition', 'formula', 'unit', 'direction', 'frequency'];
+// Record fields a pattern may give but need not: the key in patterns.txt and the record's name.
+// "balance:" is the text template of another pattern applied to the same item.
+export const EXTRA_FIELDS = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
+// Placeholders every item can fill: the period its frequency names ("month", "quarter") and
+// how it arrived ("received", or "raised" for what the function finds itself).
+const ALWAYS_FILLED = ['period', 'origin'];
 const PLACEHOLDER = /\{(a )?([A-Za-z]+)\}/g;
 
 // patterns.txt: "kinds: case application" starts a group; every unindented line after it is
@@ -29,10 +35,15 @@ export function readPatterns(path, problems) {
       } else if (field[1] === 'rank') {
         if (!/^[123]$/.test(field[2])) problems.push({ where, message: `rank must be 1, 2 or 3, not "${field[2]}"` });
         pattern.rank = Number(field[2]);
+      } else if (field[1] === 'family') {
+        if (!DERIVED_FAMILIES.includes(field[2])) problems.push({ where, message: `family must be one of ${DERIVED_FAMILIES.join(', ')}, not "${field[2]}"` });
+        pattern.family = field[2];
       } else if (field[1] === 'when') {
         pattern.when.push(...field[2].split(/\s+and\s+/).map((condition) => parseCondition(condition, where, problems)));
       } else if (RECORD_FIELDS.includes(field[1])) {
         (pattern.record[field[1]] ??= []).push(field[2]);
+      } else if (EXTRA_FIELDS[field[1]]) {
+        (pattern.extra[EXTRA_FIELDS[field[1]]] ??= []).push(field[2]);
       } else {
         problems.push({ where, message: `unknown record field "${field[1]}"` });
       }
@@ -42,7 +53,7 @@ export function readPatterns(path, problems) {
       problems.push({ where, message: 'pattern before the first "kinds:" line' });
       continue;
     }
-    pattern = { kinds, text, record: {}, when: [], rank: 1, where };
+    pattern = { kinds, text, record: {}, extra: {}, when: [], rank: 1, family: null, where };
     patterns.push(pattern);
   }
   for (const p of patterns) checkPattern(p, problems);
@@ -68,8 +79,9 @@ function checkPattern(pattern, problems) {
   for (const kind of pattern.kinds) {
     const kindInfo = KINDS[kind];
     if (!kindInfo) continue;
-    const used = [pattern.text, ...Object.values(pattern.record).map((alternatives) => alternatives.at(-1))].flatMap(placeholders);
-    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name));
+    const templates = [...Object.values(pattern.record), ...Object.values(pattern.extra)].map((alternatives) => alternatives.at(-1));
+    const used = [pattern.text, ...templates].flatMap(placeholders);
+    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name) && !ALWAYS_FILLED.includes(name));
     if (unknown.length > 0) problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
   }
 }
@@ -82,7 +94,9 @@ function holds(condition, values) {
   return value !== condition.value;
 }
 
+// A derived pattern only for the items that name its family.
 export function appliesTo(pattern, item) {
+  if (pattern.family && !item.derived?.includes(pattern.family)) return false;
   return pattern.kinds.includes(item.kind) && pattern.when.every((condition) => holds(condition, item.values));
 }
 

@@ -41,9 +41,10 @@ export const TABLES = [
     lists: 39,
     rows: 13000,
     defaultFrequency: 'annual',
-    // 13,000 rows over 39 sources: about 333 a source, so each needs a larger pool.
+    // 13,000 rows over 39 sources: about 333 a source, so most need a larger pool. A composite
+    // index whose publisher releases country scores only has no group rows and keeps a short list.
     pool: { low: 340, high: 700 },
-    sizes: { min: 200 },
+    sizes: { min: 40 },
     longest: { min: 401 },
   },
 ];
