@@ -6,8 +6,9 @@ export const CODE_SCHEMES = {
   wdi: /^[A-Z]{2}\.[A-Z0-9]{2,6}(\.[A-Z0-9]{2,6}){1,4}$/,
   // Global SDG Indicators Database series: goal area, then underscore-separated parts ("SH_H2O_SAFE").
   sdg: /^[A-Z]{2}_[A-Z0-9]{2,}(_[A-Za-z0-9]+){0,5}$/,
-  // WHO Global Health Observatory indicator codes ("WHOSIS_000001", "NCD_BMI_30A", "MDG_0000000026").
-  gho: /^[A-Z][A-Za-z0-9]*(_[A-Za-z0-9]+){0,5}$/,
+  // WHO Global Health Observatory indicator codes ("WHOSIS_000001", "NCD_BMI_30A", "MDG_0000000026");
+  // the health expenditure codes join two spending aggregates with a hyphen ("GHED_GGHE-DCHE_SHA2011").
+  gho: /^[A-Z][A-Za-z0-9]*(_[A-Za-z0-9]+(-[A-Za-z0-9]+)?){0,5}$/,
   // IMF World Economic Outlook subject codes ("NGDP_RPCH", "PCPIPCH", "LUR").
   weo: /^[A-Z][A-Z0-9]{1,11}(_[A-Z0-9]{1,8}){0,2}$/,
   // ILOSTAT indicators: subject, measure, classifications, then rate or number ("UNE_2EAP_SEX_AGE_RT").
