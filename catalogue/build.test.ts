@@ -218,6 +218,14 @@ describe('content check', () => {
     ['per 1,000 residents outside the service kind', { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' }, government, /"per 1,000 residents" is only for services/],
     ['one text from two items', { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' }, organization, /"Average cost per tractor service" is also yielded by/],
     ['an unusable function name', { [organization]: '### Farm Machinery: Parts' }, organization, /unusable name "Farm Machinery: Parts"/],
+    ['a record line under an item that is not written out', { [organization]: 'asset: baler | balers\n  measure: output' }, organization, /"measure:" belongs below a "kpi:" item/],
+    ['an unknown record line', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  owner: workshop' }, organization, /expected an indented record line/],
+    ['an unknown measure type', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  measure: result' }, organization, /measure "result" is not one of input, process, output, outcome, context/],
+    ['a record line given twice', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  caveat: One.\n  caveat: Two.' }, organization, /"caveat:" given twice/],
+    ['a definition counting in the month against the quarterly default', { [government]: 'kpi: Percentage of ward beds occupied | % | range | occupied bed days / available bed days * 100 | Occupied bed days in the month as a share of available bed days.' }, government, /the definition names the month but the frequency is quarterly/],
+    ['a formula at month end against an annual frequency', { [organization]: 'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual' }, organization, /the formula names the month but the frequency is annual/],
+    ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
+    ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -267,6 +275,49 @@ describe('content check', () => {
       draft.close();
     }
     expect(existsSync(join(sources, '..', 'version.json'))).toBe(false);
+  });
+
+  it('carries the record lines of a written-out KPI and the record keys of a pattern into the record', () => {
+    const sources = fixtureDir('record-lines', {
+      'patterns.txt': [
+        'kinds: asset',
+        'Percentage of {plural} out of service for repair',
+        '  definition: {Plural} out of service for repair, as a share of all {plural}, averaged over the daily counts of the month.',
+        '  formula: daily counts of {plural} under repair / daily counts of {plural} * 100',
+        '  unit: %',
+        '  direction: lower',
+        '  measure: outcome',
+        '  caveat: Machines parked unrepaired as spares do not count as under repair.',
+        '  balance: Percentage of {plural} available for service',
+      ].join('\n'),
+      [organization]: [
+        'kpi: Tractor field efficiency | % | higher | effective field capacity / theoretical field capacity * 100 | Worked area per hour as a share of the area the tractor and implement could cover at full width and speed.',
+        '  measure: process',
+        '  standard: ASABE EP496',
+        '  balance: Average cost per tractor service',
+        '  caveat: Headland turns counted as working time flatter the figure.',
+      ].join('\n'),
+    });
+    const output = join(root, 'record-lines.db');
+    expect(runBuild(['--draft', '--sources', sources, output]).status).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const fields = draft.prepare(`SELECT KPI, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT FROM KPI_RECORDS WHERE KPI IN (?, ?) ORDER BY KPI`);
+      expect(fields.all('Tractor field efficiency', 'Percentage of tractors out of service for repair')).toEqual([
+        { KPI: 'Percentage of tractors out of service for repair', MEASURE_TYPE: 'outcome', STANDARD: '', BALANCING_KPI: 'Percentage of tractors available for service', CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.' },
+        { KPI: 'Tractor field efficiency', MEASURE_TYPE: 'process', STANDARD: 'ASABE EP496', BALANCING_KPI: 'Average cost per tractor service', CAVEAT: 'Headland turns counted as working time flatter the figure.' },
+      ]);
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('words every sentence of an item in the period of its frequency', () => {
+    const sources = fixtureDir('periods', { [government]: 'task: ward inspection | ward inspections | completed\n  frequency: annual' });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    expect(out).toMatch(/Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/);
+    expect(out).toMatch(/Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/);
   });
 
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {

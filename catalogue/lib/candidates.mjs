@@ -1,5 +1,5 @@
 import { sentence } from './english.mjs';
-import { appliesTo, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
+import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
 // Formulas are written with "/" and "*" in the sources and shown with the real signs.
 function formulaSigns(text) {
@@ -20,29 +20,45 @@ function derivedValues(values) {
   return exposure ? { ...values, exposurescale: exposure[1] ?? SCALE_WORDS[exposure[2]], exposurebase: exposure[3] } : values;
 }
 
+// The word a record's wording uses for the period its frequency names: "in the {period}",
+// "at {period} end".
+const PERIOD_NOUNS = { daily: 'day', weekly: 'week', monthly: 'month', quarterly: 'quarter', semiannual: 'half-year', annual: 'year' };
+
+// The frequency is the item's (a written-out KPI's own field, or a "frequency:" line below any
+// item), else the pattern's, else the table's; the wording then names that period.
+function frequencyOf(item, pattern, values, defaultFrequency) {
+  return item.values.frequency ?? item.record?.frequency ?? fillFirst(pattern.record.frequency, values) ?? defaultFrequency;
+}
+
 // The KPIs one vocabulary item yields, each with its record, in pattern order.
 export function itemCandidates(item, patterns, defaultFrequency, problems) {
   const candidates = [];
-  const values = derivedValues(item.values);
+  const itemValues = derivedValues(item.values);
   for (const pattern of patterns) {
     if (!appliesTo(pattern, item)) continue;
-    const text = fill(pattern.text, item.values);
+    const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
+    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period' };
+    const text = fill(pattern.text, values);
     if (text === null) {
       problems.push({ where: item.where, message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks` });
       continue;
     }
     const record = {};
     for (const field of RECORD_FIELDS) record[field] = fillFirst(pattern.record[field], values);
-    record.frequency ??= item.values.frequency ?? defaultFrequency;
+    record.frequency = frequency;
     const missing = RECORD_FIELDS.filter((field) => !record[field]);
     if (missing.length > 0) {
       // The pattern gives no template for the field that this item can fill.
       problems.push({ where: pattern.where, message: `"${sentence(text)}" (${item.where}): no ${missing.join(', ')}` });
       continue;
     }
+    // A kpi item's own record lines win over what the pattern gives.
+    const extra = {};
+    for (const field of Object.values(EXTRA_FIELDS)) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
+    if (extra.balancing) extra.balancing = sentence(extra.balancing);
     candidates.push({
       text: sentence(text),
-      record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '' },
+      record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '', ...extra, seriesCode: '' },
       item,
       pattern,
     });

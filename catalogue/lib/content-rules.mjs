@@ -13,6 +13,7 @@ export const DENIED_PHRASES = [
   'cancelled before completion',
 ];
 
+const REQUIRED_FIELDS = ['definition', 'formula', 'unit', 'direction', 'frequency'];
 const PER_RESIDENTS = ' per 1,000 residents';
 const PERCENTAGE_UNITS = ['%', 'percent', 'percentage'];
 
@@ -30,6 +31,27 @@ function isPercentage({ unit, name }) {
 
 function isRate({ unit, name, kind }) {
   return kind === 'rate' || isPercentage({ unit, name }) || unit === 'ratio' || /\bper\b/.test(unit) || /\b(per|ratio)\b/.test(name);
+}
+
+// The reporting period a record's frequency names, and the phrases that name a period in a
+// KPI's text, definition or formula ("per month", "in the quarter", "at year end"). A period
+// used as a point of comparison ("a year earlier", "the previous year") names none.
+const PERIOD_OF = { monthly: 'month', quarterly: 'quarter', annual: 'year' };
+const PERIOD_PHRASE = /\b(?:per|(?:in|of|for|during|over|within) the(?: (?:calendar|school|academic|financial|fiscal|tax|scheme|funding|budget|programme|program))?|each|every|this|at)\s+(month|quarter|year)\b|\b(month|quarter|year)-to-date\b/gi;
+
+export function namedPeriods(text) {
+  return [...new Set([...text.matchAll(PERIOD_PHRASE)].map((match) => (match[1] ?? match[2]).toLowerCase()))];
+}
+
+// A KPI reported quarterly whose definition counts "in the month" reads two ways.
+export function periodProblem({ text, record }) {
+  const expected = PERIOD_OF[record.frequency];
+  if (expected && text.endsWith(` per ${expected}`)) return `the frequency says "per ${expected}": the text leaves it out`;
+  for (const [field, value] of [['text', text], ['definition', record.definition], ['formula', record.formula]]) {
+    const other = namedPeriods(value).find((period) => period !== expected);
+    if (other) return `the ${field} names the ${other} but the frequency is ${record.frequency}`;
+  }
+  return null;
 }
 
 // The problems of one KPI and its record, as messages (empty when it may be shipped).
@@ -50,8 +72,12 @@ export function candidateProblems(candidate, { table }) {
   const actualToTarget = /^ratio of actual to target\b/i.exec(text);
   if (actualToTarget && isRate(wrapped(candidate, actualToTarget[0]))) problems.push('"Ratio of actual to target" on a rate or percentage stacks one ratio on another');
   for (const [field, value] of Object.entries(record)) {
-    if (field !== 'source' && field !== 'coverage' && !value.trim()) problems.push(`record field ${field} is empty`);
+    if (REQUIRED_FIELDS.includes(field) && !value.trim()) problems.push(`record field ${field} is empty`);
     if (/\{|\}|\bnull\b|\bundefined\b/i.test(value)) problems.push(`record field ${field} reads "${value}"`);
+  }
+  if (table !== 'INTDB') {
+    const period = periodProblem(candidate);
+    if (period) problems.push(period);
   }
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
   if (!DIRECTIONS.includes(record.direction)) problems.push(`direction "${record.direction}" is not one of ${DIRECTIONS.join(', ')}`);

@@ -1,4 +1,4 @@
-import { KINDS } from './kinds.mjs';
+import { FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 function readItem(kind, rest, where, table, problems) {
@@ -25,16 +25,51 @@ function readItem(kind, rest, where, table, problems) {
     problems.push({ where, message: `${kind} is missing ${missing.join(', ')} (fields: ${kindInfo.fields.join(' | ')})` });
     return null;
   }
-  return { kind, values, where };
+  return { kind, values, record: {}, where };
+}
+
+// "  measure: outcome" below a "kpi:" item: one field of that KPI's record, each given once;
+// "  frequency: annual" below any other item.
+function readRecordLine(item, text, where, problems) {
+  const line = /^([a-z]+):\s*(.*)$/.exec(text);
+  const field = line ? (RECORD_LINES[line[1]] ?? ITEM_LINES[line[1]]) : undefined;
+  if (!field) {
+    problems.push({ where, message: `expected an indented record line (${[...Object.keys(RECORD_LINES), ...Object.keys(ITEM_LINES)].join(', ')}: ...)` });
+  } else if (item === false) {
+    // The item line above was refused and reported already.
+  } else if (item === null) {
+    problems.push({ where, message: `"${line[1]}:" belongs below an item` });
+  } else if (RECORD_LINES[line[1]] && item.kind !== 'kpi') {
+    problems.push({ where, message: `"${line[1]}:" belongs below a "kpi:" item` });
+  } else if (ITEM_LINES[line[1]] && item.kind === 'kpi') {
+    problems.push({ where, message: `"${line[1]}:" of a written-out KPI is its last field` });
+  } else if (field === 'frequency' && !FREQUENCIES.includes(line[2])) {
+    problems.push({ where, message: `frequency "${line[2]}" is not one of ${FREQUENCIES.join(', ')}` });
+  } else if (line[2] === '') {
+    problems.push({ where, message: `"${line[1]}:" is empty` });
+  } else if (item.record[field] !== undefined) {
+    problems.push({ where, message: `"${line[1]}:" given twice for one KPI` });
+  } else if (field === 'measureType' && !MEASURE_TYPES.includes(line[2])) {
+    problems.push({ where, message: `measure "${line[2]}" is not one of ${MEASURE_TYPES.join(', ')}` });
+  } else {
+    item.record[field] = line[2];
+  }
 }
 
 // One organization or government file: "## Category", "### Function [size]", then one
-// "kind: field | field" line per vocabulary item.
+// "kind: field | field" line per vocabulary item; a "kpi:" item may be followed by indented
+// record lines ("  measure: outcome", "  standard: ...", "  balance: ...", "  caveat: ...").
 export function readFunctionFile(path, table, problems) {
   const categories = [];
   let category = null;
   let fn = null;
-  for (const { text, where } of contentLines(path)) {
+  let last = null;
+  for (const { raw, text, where } of contentLines(path)) {
+    if (/^\s/.test(raw) && !text.startsWith('#')) {
+      readRecordLine(last, text, where, problems);
+      continue;
+    }
+    last = null;
     if (text.startsWith('## ')) {
       category = { name: text.slice(3).trim(), functions: [], where };
       categories.push(category);
@@ -54,6 +89,7 @@ export function readFunctionFile(path, table, problems) {
         problems.push({ where, message: 'vocabulary item before the first "### " function' });
       } else {
         const item = readItem(line[1], line[2], where, table, problems);
+        last = item ?? false;
         if (item) fn.items.push(item);
       }
     }

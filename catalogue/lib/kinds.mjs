@@ -26,3 +26,12 @@ export const DIRECTIONS = ['higher', 'lower', 'range'];
 // Reporting frequencies a record may carry: the usual three, and the rarer cycles that
 // international publications use.
 export const FREQUENCIES = ['daily', 'weekly', 'monthly', 'quarterly', 'semiannual', 'annual', 'biennial', 'triennial', 'quinquennial', 'decennial', 'irregular'];
+
+// What a KPI measures, from what goes in to what it changes; "context" is a demand or level
+// that is read beside the performance measures and not steered by the function.
+export const MEASURE_TYPES = ['input', 'process', 'output', 'outcome', 'context'];
+
+// The lines that may follow a "kpi:" item, indented, each giving one field of its record.
+export const RECORD_LINES = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
+// The lines that may follow any other item: the frequency of all the KPIs it yields.
+export const ITEM_LINES = { frequency: 'frequency' };

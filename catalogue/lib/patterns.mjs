@@ -3,6 +3,11 @@ import { KINDS } from './kinds.mjs';
 import { contentLines } from './lines.mjs';
 
 export const RECORD_FIELDS = ['definition', 'formula', 'unit', 'direction', 'frequency'];
+// Record fields a pattern may give but need not: the key in patterns.txt and the record's name.
+// "balance:" is the text template of another pattern applied to the same item.
+export const EXTRA_FIELDS = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
+// Placeholders every item can fill: the period its frequency names ("month", "quarter").
+const ALWAYS_FILLED = ['period'];
 const PLACEHOLDER = /\{(a )?([A-Za-z]+)\}/g;
 
 // patterns.txt: "kinds: case application" starts a group; every unindented line after it is
@@ -33,6 +38,8 @@ export function readPatterns(path, problems) {
         pattern.when.push(...field[2].split(/\s+and\s+/).map((condition) => parseCondition(condition, where, problems)));
       } else if (RECORD_FIELDS.includes(field[1])) {
         (pattern.record[field[1]] ??= []).push(field[2]);
+      } else if (EXTRA_FIELDS[field[1]]) {
+        (pattern.extra[EXTRA_FIELDS[field[1]]] ??= []).push(field[2]);
       } else {
         problems.push({ where, message: `unknown record field "${field[1]}"` });
       }
@@ -42,7 +49,7 @@ export function readPatterns(path, problems) {
       problems.push({ where, message: 'pattern before the first "kinds:" line' });
       continue;
     }
-    pattern = { kinds, text, record: {}, when: [], rank: 1, where };
+    pattern = { kinds, text, record: {}, extra: {}, when: [], rank: 1, where };
     patterns.push(pattern);
   }
   for (const p of patterns) checkPattern(p, problems);
@@ -68,8 +75,9 @@ function checkPattern(pattern, problems) {
   for (const kind of pattern.kinds) {
     const kindInfo = KINDS[kind];
     if (!kindInfo) continue;
-    const used = [pattern.text, ...Object.values(pattern.record).map((alternatives) => alternatives.at(-1))].flatMap(placeholders);
-    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name));
+    const templates = [...Object.values(pattern.record), ...Object.values(pattern.extra)].map((alternatives) => alternatives.at(-1));
+    const used = [pattern.text, ...templates].flatMap(placeholders);
+    const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name) && !ALWAYS_FILLED.includes(name));
     if (unknown.length > 0) problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
   }
 }

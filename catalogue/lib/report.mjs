@@ -1,7 +1,7 @@
 import { seededRandom } from './random.mjs';
 
 const SAMPLE_SIZE = 5;
-const RECORD_FIELDS = ['DEFINITION', 'FORMULA', 'UNIT', 'DIRECTION', 'FREQUENCY', 'SOURCE', 'COVERAGE'];
+const RECORD_FIELDS = ['DEFINITION', 'FORMULA', 'UNIT', 'DIRECTION', 'FREQUENCY', 'SOURCE', 'COVERAGE', 'MEASURE_TYPE', 'STANDARD', 'BALANCING_KPI', 'CAVEAT', 'SERIES_CODE'];
 
 export function tableLines(tables) {
   return tables.map(({ table, records, categoryCount, listCount, labels, longest, files }) => {
