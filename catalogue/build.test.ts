@@ -131,7 +131,9 @@ const FIXTURE: Record<string, string> = {
     'task: tractor service | tractor services | completed',
     'asset: tractor | tractors',
     'flow: repair spend | currency | lower | invoiced repair cost',
+    '  derived: change, rolling-average, against-plan',
     'share: machinery hours lost to breakdowns | lower | machinery hours lost to breakdowns | scheduled machinery hours',
+    '  derived: change',
   ].join('\n'),
   'government/01-public-health.txt': [
     '## Public Health',
@@ -213,7 +215,7 @@ describe('content check', () => {
     ['a KPI text outside the character rule', { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' }, organization, /unusable KPI text "Share of 50% utilisation"/],
     ['a year-over-year change of a percentage', { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' }, organization, /year-over-year change of a percentage is in percentage points/],
     ['a pattern that changes a percentage year over year in %', { 'patterns.txt': 'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}', [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100' }, organization, /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/],
-    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
+    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors\n  derived: against-plan' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
     ['a denied wrapper', { [organization]: 'kpi: Percentage of repairs escalated to senior management | % | lower | a / b | Something.' }, organization, /"escalated to senior management" measures nothing here/],
     ['per 1,000 residents outside the service kind', { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' }, government, /"per 1,000 residents" is only for services/],
     ['one text from two items', { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' }, organization, /"Average cost per tractor service" is also yielded by/],
@@ -226,6 +228,7 @@ describe('content check', () => {
     ['a formula at month end against an annual frequency', { [organization]: 'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual' }, organization, /the formula names the month but the frequency is annual/],
     ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
     ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
+    ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -337,7 +340,10 @@ describe('content check', () => {
     const sources = fixtureDir('check');
     const { status, out } = runBuild(['--check', join(sources, government)]);
     expect(status).toBe(0);
-    expect(out).toContain('### Hospital Services: 18 candidates  << under 32');
+    expect(out).toContain('### Hospital Services: 17 candidates  << under 32');
+    expect(out).toContain('        Clearance rate for complaints');
+    // A bare count of what was done restates the clearance rate: only an item that names the family gets it.
+    expect(out).not.toContain('        Number of complaints resolved');
     expect(out).toContain('        Percentage of patients satisfied with the handling of their complaint');
     expect(out).toContain('        Number of birth registrations registered per 1,000 residents');
     expect(out).not.toContain('reopened after closure\n        Percentage of birth');

@@ -24,4 +24,13 @@ describe('picking a list from its candidates', () => {
     const rows = pickCandidates([[headline, candidate('x', 3)], [candidate('y'), candidate('z')]], 2, 'seed', { keepHeadlines: true });
     expect(rows.map((c) => c.text).sort()).toEqual(['h', 'y']);
   });
+
+  it('fills a short list with the KPIs written out in full before any pattern sentence', () => {
+    const written = (text: string) => ({ text, pattern: { rank: 1 }, item: { kind: 'kpi' } });
+    const made = (text: string) => ({ text, pattern: { rank: 1 }, item: { kind: 'task' } });
+    const rows = pickCandidates([[written('w1')], [made('m1'), made('m2')], [written('w2')], [made('n1')]], 3, 'seed', { writtenFirst: true });
+    const texts = rows.map((c) => c.text);
+    expect(texts).toHaveLength(3);
+    expect(texts).toEqual(expect.arrayContaining(['w1', 'w2']));
+  });
 });

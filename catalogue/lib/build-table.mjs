@@ -1,3 +1,4 @@
+import { derivedProblems } from './derived.mjs';
 import { expandTable } from './expand.mjs';
 import { listSizes } from './list-sizes.mjs';
 import { pickCandidates } from './pick.mjs';
@@ -40,19 +41,23 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     problems,
   );
   const records = [];
+  const shipped = [];
   let longest = null;
   lists.forEach(({ category, fn, groups }, index) => {
     const picked = pickCandidates(
       groups.map((group) => group.candidates),
       sizes[index],
       `${layout.table}|${category.name}|${fn.name}`,
-      { keepHeadlines: layout.format === 'indicators' },
+      { keepHeadlines: layout.format === 'indicators', writtenFirst: layout.format !== 'indicators' },
     );
+    shipped.push(...picked);
     for (const { text, record } of picked) {
       records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage, record.measureType ?? '', record.standard ?? '', record.balancing ?? '', record.caveat ?? '', record.seriesCode ?? '']);
     }
     if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
   });
+  // The shares are those of the table as shipped; a draft or a table short of its rows has no such shape yet.
+  if (layout.format !== 'indicators' && records.length === layout.rows) derivedProblems(layout, shipped, problems);
   if (!draft && longest && longest.size < layout.longest.min) {
     problems.push({ where: longest.where, message: `the longest list of ${layout.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${layout.longest.min - 1}` });
   }

@@ -1,4 +1,4 @@
-import { FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
+import { DERIVED_FAMILIES, FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 function readItem(kind, rest, where, table, problems) {
@@ -41,7 +41,13 @@ function readRecordLine(item, text, where, problems) {
     problems.push({ where, message: `"${line[1]}:" belongs below an item` });
   } else if (RECORD_LINES[line[1]] && item.kind !== 'kpi') {
     problems.push({ where, message: `"${line[1]}:" belongs below a "kpi:" item` });
-  } else if (ITEM_LINES[line[1]] && item.kind === 'kpi') {
+  } else if (field === 'derived') {
+    const families = line[2].split(/\s*,\s*/);
+    const unknown = families.filter((family) => !DERIVED_FAMILIES.includes(family));
+    if (unknown.length > 0) problems.push({ where, message: `derived family "${unknown.join('", "')}" is not one of ${DERIVED_FAMILIES.join(', ')}` });
+    else if (item.derived) problems.push({ where, message: '"derived:" given twice for one item' });
+    else item.derived = families;
+  } else if (field === 'frequency' && item.kind === 'kpi') {
     problems.push({ where, message: `"${line[1]}:" of a written-out KPI is its last field` });
   } else if (field === 'frequency' && !FREQUENCIES.includes(line[2])) {
     problems.push({ where, message: `frequency "${line[2]}" is not one of ${FREQUENCIES.join(', ')}` });

@@ -33,5 +33,11 @@ export const MEASURE_TYPES = ['input', 'process', 'output', 'outcome', 'context'
 
 // The lines that may follow a "kpi:" item, indented, each giving one field of its record.
 export const RECORD_LINES = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
-// The lines that may follow any other item: the frequency of all the KPIs it yields.
-export const ITEM_LINES = { frequency: 'frequency' };
+// The lines that may follow any other item: the frequency of all the KPIs it yields, and the
+// derived families its patterns may add because, for this item, the family is the objective.
+export const ITEM_LINES = { frequency: 'frequency', derived: 'derived' };
+
+// Sentences that restate another KPI (a change, an average over months, a comparison with a
+// plan), count what was overdue, divide throughput by staff or count activity without an
+// anchor. A pattern of one of these families is applied only to items that name it.
+export const DERIVED_FAMILIES = ['change', 'rolling-average', 'against-plan', 'overdue', 'per-employee', 'count'];

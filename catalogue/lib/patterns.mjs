@@ -1,5 +1,5 @@
 import { withArticle } from './english.mjs';
-import { KINDS } from './kinds.mjs';
+import { DERIVED_FAMILIES, KINDS } from './kinds.mjs';
 import { contentLines } from './lines.mjs';
 
 export const RECORD_FIELDS = ['definition', 'formula', 'unit', 'direction', 'frequency'];
@@ -34,6 +34,9 @@ export function readPatterns(path, problems) {
       } else if (field[1] === 'rank') {
         if (!/^[123]$/.test(field[2])) problems.push({ where, message: `rank must be 1, 2 or 3, not "${field[2]}"` });
         pattern.rank = Number(field[2]);
+      } else if (field[1] === 'family') {
+        if (!DERIVED_FAMILIES.includes(field[2])) problems.push({ where, message: `family must be one of ${DERIVED_FAMILIES.join(', ')}, not "${field[2]}"` });
+        pattern.family = field[2];
       } else if (field[1] === 'when') {
         pattern.when.push(...field[2].split(/\s+and\s+/).map((condition) => parseCondition(condition, where, problems)));
       } else if (RECORD_FIELDS.includes(field[1])) {
@@ -49,7 +52,7 @@ export function readPatterns(path, problems) {
       problems.push({ where, message: 'pattern before the first "kinds:" line' });
       continue;
     }
-    pattern = { kinds, text, record: {}, extra: {}, when: [], rank: 1, where };
+    pattern = { kinds, text, record: {}, extra: {}, when: [], rank: 1, family: null, where };
     patterns.push(pattern);
   }
   for (const p of patterns) checkPattern(p, problems);
@@ -90,7 +93,9 @@ function holds(condition, values) {
   return value !== condition.value;
 }
 
+// A derived pattern only for the items that name its family.
 export function appliesTo(pattern, item) {
+  if (pattern.family && !item.derived?.includes(pattern.family)) return false;
   return pattern.kinds.includes(item.kind) && pattern.when.every((condition) => holds(condition, item.values));
 }
 
