@@ -229,6 +229,8 @@ describe('content check', () => {
     ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
     ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
     ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
+    ['an origin on an item that is not a case', { [organization]: 'task: soil test | soil tests | completed\n  origin: raised' }, organization, /"origin:" belongs below a "case:" item/],
+    ['an origin outside the known words', { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' }, organization, /origin "found" is not one of received, raised/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -321,6 +323,18 @@ describe('content check', () => {
     expect(status).toBe(0);
     expect(out).toMatch(/Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/);
     expect(out).toMatch(/Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/);
+  });
+
+  it('words a case the function raises itself as raised, without a backlog of arrivals', () => {
+    const sources = fixtureDir('raised', { [government]: 'case: fire investigation | fire investigations | complete | completed\n  origin: raised' });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    const raised = out.slice(out.indexOf('case: fire investigation'));
+    expect(raised).toContain('definition: Mean number of calendar days from a fire investigation being raised to the point it is completed');
+    expect(raised).toContain('the new fire investigations raised in the quarter');
+    expect(raised).not.toContain('Backlog of open fire investigations');
+    expect(raised).not.toMatch(/receipt|received/);
+    expect(out).toContain('        Backlog of open complaints');
   });
 
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {

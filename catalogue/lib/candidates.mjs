@@ -37,7 +37,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
   for (const pattern of patterns) {
     if (!appliesTo(pattern, item)) continue;
     const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
-    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period' };
+    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' };
     const text = fill(pattern.text, values);
     if (text === null) {
       problems.push({ where: item.where, message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks` });

@@ -1,4 +1,4 @@
-import { DERIVED_FAMILIES, FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, RECORD_LINES } from './kinds.mjs';
+import { DERIVED_FAMILIES, FREQUENCIES, ITEM_LINES, KINDS, MEASURE_TYPES, ORIGINS, RECORD_LINES } from './kinds.mjs';
 import { contentLines, sizedName, splitFields } from './lines.mjs';
 
 function readItem(kind, rest, where, table, problems) {
@@ -47,6 +47,11 @@ function readRecordLine(item, text, where, problems) {
     if (unknown.length > 0) problems.push({ where, message: `derived family "${unknown.join('", "')}" is not one of ${DERIVED_FAMILIES.join(', ')}` });
     else if (item.derived) problems.push({ where, message: '"derived:" given twice for one item' });
     else item.derived = families;
+  } else if (field === 'origin') {
+    if (item.kind !== 'case') problems.push({ where, message: '"origin:" belongs below a "case:" item' });
+    else if (!ORIGINS.includes(line[2])) problems.push({ where, message: `origin "${line[2]}" is not one of ${ORIGINS.join(', ')}` });
+    else if (item.values.origin) problems.push({ where, message: '"origin:" given twice for one item' });
+    else item.values.origin = line[2];
   } else if (field === 'frequency' && item.kind === 'kpi') {
     problems.push({ where, message: `"${line[1]}:" of a written-out KPI is its last field` });
   } else if (field === 'frequency' && !FREQUENCIES.includes(line[2])) {

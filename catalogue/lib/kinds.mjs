@@ -35,7 +35,12 @@ export const MEASURE_TYPES = ['input', 'process', 'output', 'outcome', 'context'
 export const RECORD_LINES = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
 // The lines that may follow any other item: the frequency of all the KPIs it yields, and the
 // derived families its patterns may add because, for this item, the family is the objective.
-export const ITEM_LINES = { frequency: 'frequency', derived: 'derived' };
+export const ITEM_LINES = { frequency: 'frequency', derived: 'derived', origin: 'origin' };
+
+// How a case reaches the function: "received" from outside (complaints, claims, requests), or
+// "raised" by the function itself when it finds it (defects, audit findings, investigations).
+// A raised case has no queue of arrivals, so it has no backlog.
+export const ORIGINS = ['received', 'raised'];
 
 // Sentences that restate another KPI (a change, an average over months, a comparison with a
 // plan), count what was overdue, divide throughput by staff or count activity without an

@@ -6,8 +6,9 @@ export const RECORD_FIELDS = ['definition', 'formula', 'unit', 'direction', 'fre
 // Record fields a pattern may give but need not: the key in patterns.txt and the record's name.
 // "balance:" is the text template of another pattern applied to the same item.
 export const EXTRA_FIELDS = { measure: 'measureType', standard: 'standard', balance: 'balancing', caveat: 'caveat' };
-// Placeholders every item can fill: the period its frequency names ("month", "quarter").
-const ALWAYS_FILLED = ['period'];
+// Placeholders every item can fill: the period its frequency names ("month", "quarter") and
+// how it arrived ("received", or "raised" for what the function finds itself).
+const ALWAYS_FILLED = ['period', 'origin'];
 const PLACEHOLDER = /\{(a )?([A-Za-z]+)\}/g;
 
 // patterns.txt: "kinds: case application" starts a group; every unindented line after it is
