@@ -114,6 +114,16 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${kpiType}' AND DEFINITION NOT GLOB '[A-Z0-9]*[.?!]'`)).toBe(0);
   });
 
+  it.each(TABLES.slice(0, 2))('$table gives every record a known measure type and a partner kept in its own list', ({ column }) => {
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE NOT IN ('input','process','output','outcome','context')`)).toBe(0);
+    const unresolved = count(
+      `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.KPI_TYPE = '${column}' AND (r.BALANCING_KPI = r.KPI OR NOT EXISTS
+         (SELECT 1 FROM KPI_RECORDS p WHERE p.KPI_TYPE = r.KPI_TYPE AND p.CATEGORY = r.CATEGORY AND p.FUNCTION = r.FUNCTION AND p.KPI = r.BALANCING_KPI))`,
+    );
+    expect(unresolved).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
+  });
+
   it.each(TABLES)('$table answers category lookups from an index', ({ table, column }) => {
     const plan = (sql: string, ...params: string[]) =>
       (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((step) => step.detail).join('; ');
@@ -231,6 +241,8 @@ describe('content check', () => {
     ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
     ['an origin on an item that is not a case', { [organization]: 'task: soil test | soil tests | completed\n  origin: raised' }, organization, /"origin:" belongs below a "case:" item/],
     ['an origin outside the known words', { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' }, organization, /origin "found" is not one of received, raised/],
+    ['a balance naming no KPI of the function', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  balance: Combine availability' }, organization, /balance "Combine availability" is no KPI of "Farm Machinery"/],
+    ['a context measure with a direction', { [organization]: 'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context' }, organization, /a context measure is read against a range, not "higher"/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
@@ -308,6 +320,10 @@ describe('content check', () => {
     const draft = new Database(output, { readonly: true });
     try {
       const fields = draft.prepare(`SELECT KPI, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT FROM KPI_RECORDS WHERE KPI IN (?, ?) ORDER BY KPI`);
+      // Every other KPI of the list has a partner too, found by rule when none is named.
+      const partners = draft.prepare(`SELECT KPI, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Farm Machinery'`).all() as { KPI: string; BALANCING_KPI: string }[];
+      const kept = new Set(partners.map((row) => row.KPI));
+      expect(partners.filter((row) => !kept.has(row.BALANCING_KPI) || row.BALANCING_KPI === row.KPI)).toEqual([]);
       expect(fields.all('Tractor field efficiency', 'Percentage of tractors out of service for repair')).toEqual([
         { KPI: 'Percentage of tractors out of service for repair', MEASURE_TYPE: 'outcome', STANDARD: '', BALANCING_KPI: 'Percentage of tractors available for service', CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.' },
         { KPI: 'Tractor field efficiency', MEASURE_TYPE: 'process', STANDARD: 'ASABE EP496', BALANCING_KPI: 'Average cost per tractor service', CAVEAT: 'Headland turns counted as working time flatter the figure.' },

@@ -1,3 +1,4 @@
+import { settleBalancing } from './balancing.mjs';
 import { derivedProblems } from './derived.mjs';
 import { expandTable } from './expand.mjs';
 import { listSizes } from './list-sizes.mjs';
@@ -44,6 +45,13 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
   const shipped = [];
   let longest = null;
   lists.forEach(({ category, fn, groups }, index) => {
+    // A partner named by hand must be a KPI the function's vocabulary yields, kept or not.
+    const yielded = new Set(groups.flatMap((group) => group.candidates.map(({ text }) => text)));
+    for (const candidate of groups.flatMap((group) => group.candidates)) {
+      if (candidate.item?.record?.balancing && !yielded.has(candidate.record.balancing)) {
+        problems.push({ where: candidate.item.where, message: `"${candidate.text}": balance "${candidate.record.balancing}" is no KPI of "${fn.name}"` });
+      }
+    }
     const picked = pickCandidates(
       groups.map((group) => group.candidates),
       sizes[index],
@@ -51,6 +59,14 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
       { keepHeadlines: layout.format === 'indicators', writtenFirst: layout.format !== 'indicators' },
     );
     shipped.push(...picked);
+    // Organization and government lists always find a partner; an international record names its own.
+    if (layout.format !== 'indicators') settleBalancing(picked);
+    const kept = new Set(picked.map(({ text }) => text));
+    for (const { text, record, item } of picked) {
+      if (record.balancing ? record.balancing === text || !kept.has(record.balancing) : layout.format !== 'indicators') {
+        problems.push({ where: item?.where ?? fn.where, message: `"${text}": balancing KPI "${record.balancing ?? ''}" is not another kept KPI of "${fn.name}"` });
+      }
+    }
     for (const { text, record } of picked) {
       records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage, record.measureType ?? '', record.standard ?? '', record.balancing ?? '', record.caveat ?? '', record.seriesCode ?? '']);
     }

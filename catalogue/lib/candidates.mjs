@@ -1,4 +1,5 @@
 import { sentence } from './english.mjs';
+import { measureOf } from './measures.mjs';
 import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
 // Formulas are written with "/" and "*" in the sources and shown with the real signs.
@@ -56,6 +57,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     const extra = {};
     for (const field of Object.values(EXTRA_FIELDS)) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
     if (extra.balancing) extra.balancing = sentence(extra.balancing);
+    extra.measureType ||= measureOf(text, record);
     candidates.push({
       text: sentence(text),
       record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '', ...extra, seriesCode: '' },

@@ -1,4 +1,4 @@
-import { DIRECTIONS, FREQUENCIES } from './kinds.mjs';
+import { DIRECTIONS, FREQUENCIES, MEASURE_TYPES } from './kinds.mjs';
 import { checkKpiText } from './validate.mjs';
 
 // Wordings that read as filler or as a claim that is true only of some work: each was found
@@ -79,6 +79,11 @@ export function candidateProblems(candidate, { table }) {
     const period = periodProblem(candidate);
     if (period) problems.push(period);
   }
+  // An international record may leave its measure type to its source's lines; whatever is given must be a known word.
+  if (record.measureType ? !MEASURE_TYPES.includes(record.measureType) : table !== 'INTDB') {
+    problems.push(`measure type "${record.measureType ?? ''}" is not one of ${MEASURE_TYPES.join(', ')}`);
+  }
+  if (record.measureType === 'context' && record.direction !== 'range') problems.push(`a context measure is read against a range, not "${record.direction}"`);
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
   if (!DIRECTIONS.includes(record.direction)) problems.push(`direction "${record.direction}" is not one of ${DIRECTIONS.join(', ')}`);
   // An international frequency is its source's, checked once on the source's own line.

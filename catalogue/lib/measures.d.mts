@@ -1,0 +1,2 @@
+export function measureOf(text: string, record: { unit: string; direction: string }): string;
+export function isMeasureType(value: string): boolean;
