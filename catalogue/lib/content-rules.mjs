@@ -56,7 +56,7 @@ export function periodProblem({ text, record }) {
 }
 
 // The problems of one KPI and its record, as messages (empty when it may be shipped).
-export function candidateProblems(candidate, { table }) {
+export function candidateProblems(candidate, { table, requiredRecord = [] }) {
   const { text, record } = candidate;
   const problems = [];
   const textProblem = checkKpiText(text);
@@ -80,8 +80,7 @@ export function candidateProblems(candidate, { table }) {
     const period = periodProblem(candidate);
     if (period) problems.push(period);
   }
-  // An international record may leave its measure type to its source's lines; whatever is given must be a known word.
-  if (record.measureType ? !MEASURE_TYPES.includes(record.measureType) : table !== 'INTDB') {
+  if (record.measureType ? !MEASURE_TYPES.includes(record.measureType) : requiredRecord.includes('measureType')) {
     problems.push(`measure type "${record.measureType ?? ''}" is not one of ${MEASURE_TYPES.join(', ')}`);
   }
   if (record.measureType === 'context' && record.direction !== 'range') problems.push(`a context measure is read against a range, not "${record.direction}"`);
