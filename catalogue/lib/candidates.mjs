@@ -32,13 +32,26 @@ function frequencyOf(item, pattern, values, defaultFrequency) {
 }
 
 // The KPIs one vocabulary item yields, each with its record, in pattern order.
+const EXTRA_RECORD_FIELDS = Object.values(EXTRA_FIELDS);
+const patternsByKind = new WeakMap();
+
+// The patterns that name a kind, in file order; read once per pattern list.
+function patternsFor(patterns, kind) {
+  let byKind = patternsByKind.get(patterns);
+  if (!byKind) patternsByKind.set(patterns, (byKind = new Map()));
+  if (!byKind.has(kind)) byKind.set(kind, patterns.filter((pattern) => pattern.kinds.includes(kind)));
+  return byKind.get(kind);
+}
+
 export function itemCandidates(item, patterns, defaultFrequency, problems) {
   const candidates = [];
   const itemValues = derivedValues(item.values);
-  for (const pattern of patterns) {
+  const valuesByFrequency = new Map();
+  for (const pattern of patternsFor(patterns, item.kind)) {
     if (!appliesTo(pattern, item)) continue;
     const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
-    const values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' };
+    let values = valuesByFrequency.get(frequency);
+    if (!values) valuesByFrequency.set(frequency, (values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' }));
     const text = fill(pattern.text, values);
     if (text === null) {
       problems.push({ where: item.where, message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks` });
@@ -55,7 +68,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     }
     // A kpi item's own record lines win over what the pattern gives.
     const extra = {};
-    for (const field of Object.values(EXTRA_FIELDS)) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
+    for (const field of EXTRA_RECORD_FIELDS) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
     if (extra.balancing) extra.balancing = sentence(extra.balancing);
     extra.measureType ||= measureOf(text, record);
     candidates.push({

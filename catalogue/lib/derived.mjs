@@ -34,7 +34,10 @@ export function derivedProblems(layout, picked, problems) {
     problems.push({ where: layout.table, message: `${derived.length} of ${picked.length} KPIs are derived (${families}); at most ${Math.floor(picked.length * DERIVED_SHARE_MAX)}` });
   }
   const openings = new Map();
-  for (const { text } of picked) openings.set(opening(text), (openings.get(opening(text)) ?? 0) + 1);
+  for (const { text } of picked) {
+    const words = opening(text);
+    openings.set(words, (openings.get(words) ?? 0) + 1);
+  }
   for (const [words, n] of [...openings].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))) {
     if (n <= picked.length * OPENING_SHARE_MAX) break;
     problems.push({ where: layout.table, message: `${n} KPIs open with "${words}", more than ${OPENING_SHARE_MAX * 100}% of ${picked.length}` });
