@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
 
-const SHARED = 'Number of high-potential incidents per month';
+const SHARED = 'Total recordable injury frequency rate (TRIFR)';
 
 async function goHome(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
