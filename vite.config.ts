@@ -10,6 +10,9 @@ import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts'
 const CATALOGUE_FILE = 'public/assets/kpidb.db';
 const catalogueBytes = existsSync(CATALOGUE_FILE) ? statSync(CATALOGUE_FILE).size : 0;
 
+/** What the bundler gives the files it names by their content: "assets/<name>-<8 hash characters>.<ext>". */
+const HASHED_NAME = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
 export default defineConfig({
   base: './',
   // Shared with the offline worker's build.
@@ -50,6 +53,10 @@ export default defineConfig({
       },
       injectManifest: {
         rollupFormat: 'iife',
+        // Only a name with the bundler's content hash in it may go without a revision: the
+        // catalogue and the pictures under assets/ keep their names from one build to the
+        // next, and without a revision a new deployment's worker would keep the old copies.
+        dontCacheBustURLsMatching: HASHED_NAME,
         globPatterns: ['**/*.{js,css,html,png,svg,wasm,db}'],
         // SQLite's bundle brings workers of its own that this app never starts.
         globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
