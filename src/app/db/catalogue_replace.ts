@@ -1,0 +1,170 @@
+import { wholeSqliteFileProblem } from '../../platform/database/sqlite_header';
+import type { AssetLoadOptions, DataPlatform, SqlConnection, SqlImage } from '../../platform/database/types';
+import { inspectCatalogue } from './catalogue_inspection';
+import { CatalogueStorageFullError, ShippedCatalogueError } from './catalogue_errors';
+import type { FavoritesSource } from './catalogue_plan';
+import { DEVICE_SCHEMA_VERSION, FAVORITES_TABLE_DDL, FAVORITE_COLUMNS } from './catalogue_schema';
+import { pageSizeOf } from './favorite_records_scan';
+import { mergeSalvaged, salvageFavorites } from './favorites_salvage';
+import type { SalvagedFavorites } from './favorite_row';
+import { isNoRoomForFile } from './save_failure';
+import { ASSET_KEY } from './statements';
+
+// The one way a catalogue file comes to be on the device: the first copy, a
+// repair and an update all take the shipped catalogue, check it, put the
+// favourites into it, and write it beside the old file before it takes that
+// file's place. Fetched only when a start needs it.
+
+/** The finished new file, written beside the old one before the switch. */
+export const READY_SUFFIX = '.ready';
+
+/** The shipped catalogue, checked and held in memory. */
+export interface ShippedCatalogue {
+  image: SqlImage;
+  version: number;
+  /** The size of the file as shipped. */
+  bytes: number;
+  pageSize: number;
+}
+
+type Platform = Pick<DataPlatform, 'assets' | 'files' | 'sqlite'>;
+
+async function openOnce(platform: Platform, recordsRequired: boolean, options?: AssetLoadOptions): Promise<ShippedCatalogue> {
+  const bytes = await platform.assets.load(ASSET_KEY, options);
+  const cut = wholeSqliteFileProblem(bytes);
+  if (cut) throw new ShippedCatalogueError(`${ASSET_KEY} is ${cut}`);
+  let image: SqlImage;
+  try {
+    image = await platform.sqlite.openImage(bytes);
+  } catch (error) {
+    throw new ShippedCatalogueError(`${ASSET_KEY}: ${(error as Error).message}`);
+  }
+  const inspection = await inspectCatalogue(image, true);
+  const problem = !inspection.usable
+    ? inspection.problem
+    : inspection.recordsOutdated
+      ? 'KPI_RECORDS lacks columns the app reads'
+      : recordsRequired && !(await hasRecords(image))
+        ? 'no KPI_RECORDS'
+        : undefined;
+  if (problem || !inspection.usable) {
+    await image.close().catch(() => undefined);
+    throw new ShippedCatalogueError(`${ASSET_KEY}: ${problem}`);
+  }
+  return { image, version: inspection.catalogueVersion, bytes: bytes.length, pageSize: pageSizeOf(bytes) ?? 4096 };
+}
+
+async function hasRecords(image: SqlConnection): Promise<boolean> {
+  return (await image.select("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'")).length > 0;
+}
+
+/**
+ * The shipped catalogue, when it is a whole SQLite file of the catalogue's
+ * schema with a row in every catalogue table. A copy older than
+ * `expectedVersion` is what a cache kept from an earlier deployment: it is
+ * fetched again past every cache; an update (`current`) takes nothing older,
+ * a file made anew takes the older copy rather than none. Throws a
+ * ShippedCatalogueError when no usable copy comes, and the loader's own error
+ * when none comes at all.
+ */
+export async function openShipped(
+  platform: Platform,
+  expectedVersion: number,
+  current: boolean,
+  loaded?: (bytes: number) => void,
+): Promise<ShippedCatalogue> {
+  // A versioned build always ships records: an update without them would take the details away.
+  const recordsRequired = current && expectedVersion > 0;
+  let shipped = await openOnce(platform, recordsRequired);
+  if (shipped.version < expectedVersion) {
+    console.warn(`The shipped catalogue is version ${shipped.version}, this build expects ${expectedVersion}: fetching it again`);
+    await shipped.image.close().catch(() => undefined);
+    shipped = await openOnce(platform, recordsRequired, { pastCache: true });
+    if (shipped.version < expectedVersion && current) {
+      await shipped.image.close().catch(() => undefined);
+      throw new ShippedCatalogueError(`version ${shipped.version}, this build expects ${expectedVersion}`);
+    }
+  }
+  loaded?.(shipped.bytes);
+  return shipped;
+}
+
+const NO_FAVORITES: SalvagedFavorites = { rows: [], complete: false };
+
+/**
+ * Every favourite that can be read from `sources`: the device file (through
+ * `connection` when it is open) and files the storage kept without their name.
+ */
+export async function collectFavorites(
+  platform: Platform,
+  directory: string,
+  path: string,
+  sources: readonly FavoritesSource[],
+  pageSize: number,
+  connection?: SqlConnection,
+): Promise<SalvagedFavorites> {
+  const parts: SalvagedFavorites[] = [];
+  if (sources.includes('device-file')) parts.push(await salvageFavorites(platform, path, pageSize, connection));
+  if (sources.includes('lost-files')) {
+    for (const lost of await platform.files.lostFiles(directory)) {
+      const part = await salvageFavorites(platform, lost, pageSize);
+      if (part.rows.length || part.complete) parts.push(part);
+    }
+  }
+  if (!parts.length) return NO_FAVORITES;
+  return parts.length === 1 ? parts[0] : mergeSalvaged(parts);
+}
+
+const INSERT = `INSERT OR REPLACE INTO Favorites (${FAVORITE_COLUMNS.join(', ')}) VALUES (${FAVORITE_COLUMNS.map(() => '?').join(', ')})`;
+
+/**
+ * The bytes of the new file: the shipped catalogue with the favourites table
+ * made and filled with `favorites` under their own ids, at the device's schema
+ * version, checked once more. Built in memory: nothing on the device changes.
+ */
+export async function buildFile(shipped: ShippedCatalogue, favorites: SalvagedFavorites): Promise<Uint8Array> {
+  const { image } = shipped;
+  await image.run('BEGIN');
+  try {
+    await image.run(FAVORITES_TABLE_DDL);
+    for (const row of favorites.rows) await image.run(INSERT, FAVORITE_COLUMNS.map((column) => row[column]));
+    if (favorites.sequence !== undefined) {
+      // Ids are never given out twice, not even those of favourites removed before.
+      const raised = await image.run("UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = 'Favorites'", [favorites.sequence]);
+      if (!raised.changes) await image.run("INSERT INTO sqlite_sequence (name, seq) VALUES ('Favorites', ?)", [favorites.sequence]);
+    }
+    await image.run(`PRAGMA user_version = ${DEVICE_SCHEMA_VERSION}`);
+    await image.run('COMMIT');
+  } catch (error) {
+    await image.run('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  const check = await inspectCatalogue(image, false);
+  if (!check.usable || !check.favorites) throw new ShippedCatalogueError(`the new file did not check out: ${check.usable ? 'no Favorites' : check.problem}`);
+  return image.serialize();
+}
+
+function noRoom(error: unknown, bytes: number): unknown {
+  // The new file is written beside the old one, and the switch may write it once more.
+  return isNoRoomForFile(error) ? new CatalogueStorageFullError(2 * bytes, { cause: error }) : error;
+}
+
+/** Writes the new file beside the one at `path`: until the switch, the old file stays as it was. */
+export async function writeBeside(platform: Platform, path: string, bytes: Uint8Array): Promise<void> {
+  try {
+    await platform.files.writeFile(path + READY_SUFFIX, bytes);
+  } catch (error) {
+    await platform.files.remove(path + READY_SUFFIX).catch(() => undefined);
+    throw noRoom(error, bytes.length);
+  }
+}
+
+/**
+ * Puts the file written beside `path` in its place. A switch cut short keeps
+ * the finished file, and the next start finishes it (`finishSwitch`).
+ */
+export async function switchIn(platform: Platform, path: string, bytes: number): Promise<void> {
+  await platform.files.replace(path + READY_SUFFIX, path).catch((error: unknown) => {
+    throw noRoom(error, bytes);
+  });
+}
