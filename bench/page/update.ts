@@ -25,7 +25,7 @@ export async function startUpdating(): Promise<{ ms: number; applied: boolean; f
   };
   try {
     const { ms } = await startProduct();
-    const favourites = await productStart().database.countKpifavorites();
+    const favourites = (await productStart().database.getFavorites()).length;
     return { ms, applied: lines.some((l) => /^catalogue version \d+ applied$/.test(l)), favourites };
   } finally {
     console.log = log;

@@ -39,7 +39,8 @@ async function openOnce(platform: Platform, recordsRequired: boolean, options?: 
   } catch (error) {
     throw new ShippedCatalogueError(`${ASSET_KEY}: ${(error as Error).message}`);
   }
-  const inspection = await inspectCatalogue(image, true);
+  // Not every page: a file cut short is told by its header, and SQLite reports a damaged page when a statement meets it.
+  const inspection = await inspectCatalogue(image, false);
   const problem = !inspection.usable
     ? inspection.problem
     : inspection.recordsOutdated
@@ -87,6 +88,43 @@ export async function openShipped(
   }
   loaded?.(shipped.bytes);
   return shipped;
+}
+
+/**
+ * A new file with no favourites to carry, where there is no file yet: the
+ * shipped bytes go into place as they are, are checked there, and get the
+ * favourites table, which spares the copy in and out of memory on the largest
+ * start of all. A shipped file that is no usable catalogue is removed again.
+ */
+export async function copyShipped(platform: Platform, path: string, loaded?: (bytes: number) => void): Promise<SqlConnection> {
+  const bytes = await platform.assets.load(ASSET_KEY);
+  const cut = wholeSqliteFileProblem(bytes);
+  if (cut) throw new ShippedCatalogueError(`${ASSET_KEY} is ${cut}`);
+  loaded?.(bytes.length);
+  try {
+    await platform.files.writeFile(path, bytes);
+  } catch (error) {
+    throw noRoom(error, bytes.length);
+  }
+  const connection = await platform.sqlite.open(path);
+  const inspection = await inspectCatalogue(connection, false);
+  if (!inspection.usable) {
+    await connection.close().catch(() => undefined);
+    await platform.files.remove(path).catch(() => undefined);
+    throw new ShippedCatalogueError(`${ASSET_KEY}: ${inspection.problem}`);
+  }
+  await connection.run('BEGIN IMMEDIATE');
+  try {
+    await connection.run(FAVORITES_TABLE_DDL);
+    await connection.run(`PRAGMA user_version = ${DEVICE_SCHEMA_VERSION}`);
+    await connection.run('COMMIT');
+  } catch (error) {
+    await connection.run('ROLLBACK').catch(() => undefined);
+    await connection.close().catch(() => undefined);
+    await platform.files.remove(path).catch(() => undefined);
+    throw noRoom(error, bytes.length);
+  }
+  return connection;
 }
 
 const NO_FAVORITES: SalvagedFavorites = { rows: [], complete: false };
@@ -144,18 +182,24 @@ export async function buildFile(shipped: ShippedCatalogue, favorites: SalvagedFa
   return image.serialize();
 }
 
-function noRoom(error: unknown, bytes: number): unknown {
-  // The new file is written beside the old one, and the switch may write it once more.
-  return isNoRoomForFile(error) ? new CatalogueStorageFullError(2 * bytes, { cause: error }) : error;
+/** `needed`: the bytes the step writes while the old file is still there. */
+function noRoom(error: unknown, needed: number): unknown {
+  return isNoRoomForFile(error) ? new CatalogueStorageFullError(needed, { cause: error }) : error;
 }
 
-/** Writes the new file beside the one at `path`: until the switch, the old file stays as it was. */
-export async function writeBeside(platform: Platform, path: string, bytes: Uint8Array): Promise<void> {
+/**
+ * Writes the new file beside the one at `path`: until the switch, the old file
+ * stays as it was. Where there is no old file (`alone`) it is written in its
+ * place at once: a write is whole or leaves nothing, and the switch (a second
+ * copy of the whole file on the web) is spared.
+ */
+export async function writeBeside(platform: Platform, path: string, bytes: Uint8Array, alone: boolean): Promise<void> {
+  const target = alone ? path : path + READY_SUFFIX;
   try {
-    await platform.files.writeFile(path + READY_SUFFIX, bytes);
+    await platform.files.writeFile(target, bytes);
   } catch (error) {
-    await platform.files.remove(path + READY_SUFFIX).catch(() => undefined);
-    throw noRoom(error, bytes.length);
+    if (!alone) await platform.files.remove(target).catch(() => undefined);
+    throw noRoom(error, alone ? bytes.length : 2 * bytes.length);
   }
 }
 
@@ -164,7 +208,8 @@ export async function writeBeside(platform: Platform, path: string, bytes: Uint8
  * the finished file, and the next start finishes it (`finishSwitch`).
  */
 export async function switchIn(platform: Platform, path: string, bytes: number): Promise<void> {
+  // The pool of the web copies the whole file to switch it, beside the finished one.
   await platform.files.replace(path + READY_SUFFIX, path).catch((error: unknown) => {
-    throw noRoom(error, bytes);
+    throw noRoom(error, 2 * bytes);
   });
 }

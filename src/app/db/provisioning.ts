@@ -174,6 +174,7 @@ export class CatalogueProvisioner {
   ): Promise<SqlConnection> {
     const { files, sqlite, record } = this.platform;
     const progress = this.options.progress;
+    const exists = await files.exists(path);
     const update = plan.reason === 'update';
     const bundled = this.options.bundledCatalogueVersion;
     if (plan.reason === 'damaged') console.warn(`The catalogue file is damaged (${plan.problem}): making it again from the shipped catalogue`);
@@ -186,6 +187,15 @@ export class CatalogueProvisioner {
     }
     progress?.step(update ? 'update' : plan.reason === 'damaged' ? 'prepare' : 'download', update ? 0 : undefined);
     const parts = await replaceParts();
+    if (!exists && !plan.favorites.length) {
+      const copied = await parts.copyShipped(this.platform, path, (size) => {
+        this.log(`data added to : ${size}`);
+        progress?.step('prepare');
+      });
+      this.log('db copied');
+      if (plan.reason === 'lost') events.push({ kind: 'repaired', kept: 0, complete: false });
+      return this.applied(copied);
+    }
     let bytes: Uint8Array;
     let kept;
     let closed = false;
@@ -204,7 +214,7 @@ export class CatalogueProvisioner {
       if (update) progress?.step('update', 0.6);
       await current?.close().catch(() => undefined);
       closed = true;
-      await parts.writeBeside(this.platform, path, bytes);
+      await parts.writeBeside(this.platform, path, bytes, !exists);
     } catch (error) {
       if (!update) throw error;
       console.warn(`The catalogue update to version ${bundled} failed: ${(error as Error).message}`);
@@ -216,13 +226,17 @@ export class CatalogueProvisioner {
       return current && !closed ? current : sqlite.open(path);
     }
     if (update) progress?.step('update', 0.9);
-    await parts.switchIn(this.platform, path, bytes.length);
+    if (exists) await parts.switchIn(this.platform, path, bytes.length);
     if (!current) this.log('db copied');
     await this.removeLostFiles(directory);
     if (plan.reason === 'lost' || plan.reason === 'damaged') events.push({ kind: 'repaired', kept: kept.rows.length, complete: kept.complete });
-    const connection = await sqlite.open(path);
+    return this.applied(await sqlite.open(path));
+  }
+
+  /** The new file, checked once more as it is stored. */
+  private async applied(connection: SqlConnection): Promise<SqlConnection> {
     const check: Inspection = await inspectCatalogue(connection, false);
-    if (!check.usable) throw new CatalogueDamagedError(path, check.problem);
+    if (!check.usable) throw new CatalogueDamagedError(connection.path, check.problem);
     this.log(`catalogue version ${check.catalogueVersion} applied`);
     return connection;
   }
