@@ -10,6 +10,8 @@ import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts'
 const CATALOGUE_FILE = 'public/assets/kpidb.db';
 const catalogueBytes = existsSync(CATALOGUE_FILE) ? statSync(CATALOGUE_FILE).size : 0;
 
+const CATALOGUE_TYPE = 'application/vnd.sqlite3';
+
 /** What the bundler gives the files it names by their content: "assets/<name>-<8 hash characters>.<ext>". */
 const HASHED_NAME = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
@@ -24,6 +26,16 @@ export default defineConfig({
       name: 'content-security-policy',
       transformIndexHtml: (html) =>
         html.replace('<!-- content-security-policy -->', `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
+    },
+    {
+      // The catalogue is binary: without a type, a host that compresses by type sends all of it.
+      name: 'catalogue-content-type',
+      configurePreviewServer(server) {
+        server.middlewares.use((request, response, next) => {
+          if (/\.db(\?|$)/.test(request.url ?? '')) response.setHeader('Content-Type', CATALOGUE_TYPE);
+          next();
+        });
+      },
     },
     VitePWA({
       // A new version installs in the background and takes over at the next
