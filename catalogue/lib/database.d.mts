@@ -5,3 +5,4 @@ export interface BuiltTable {
   records: ReadonlyArray<ReadonlyArray<string>>;
 }
 export function writeDatabase(outputPath: string, tables: readonly BuiltTable[], version: number): void;
+export const COMPRESSED_SUFFIX: '.gz';

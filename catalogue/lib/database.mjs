@@ -1,11 +1,16 @@
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, catalogueColumns, catalogueIndexDdl, catalogueTableDdl } from './schema.mjs';
 
+/** The catalogue as the web app downloads and keeps it: about an eighth of the file. */
+export const COMPRESSED_SUFFIX = '.gz';
+
 // Writes the catalogue so that the same rows always give the same bytes: a fresh file, a
 // fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
-// lay pages out canonically. The file only replaces the old one once it is complete.
+// lay pages out canonically. The file only replaces the old one once it is complete, and
+// a gzip copy of it is written beside it.
 export function writeDatabase(outputPath, tables, version) {
   mkdirSync(dirname(outputPath), { recursive: true });
   const tempPath = `${outputPath}.${process.pid}.tmp`;
@@ -35,4 +40,8 @@ export function writeDatabase(outputPath, tables, version) {
   }
   if (existsSync(`${tempPath}-journal`)) throw new Error(`${tempPath}: journal left behind, the build did not finish cleanly`);
   renameSync(tempPath, outputPath);
+  // Beside it, compressed: Node's gzip writes no time stamp, so the same file gives the same bytes.
+  const compressed = gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION });
+  writeFileSync(`${tempPath}${COMPRESSED_SUFFIX}`, compressed);
+  renameSync(`${tempPath}${COMPRESSED_SUFFIX}`, `${outputPath}${COMPRESSED_SUFFIX}`);
 }
