@@ -1,4 +1,4 @@
-import type { SqlConnection } from '../../platform/database/types';
+import type { Row, SqlConnection } from '../../platform/database/types';
 import { CATALOGUE_COLUMNS, FAVORITE_COLUMNS, INSPECTED_TABLES, KPI_RECORDS_COLUMNS, catalogueVersionOf, missingColumns } from './catalogue_schema';
 import { declaredColumns } from './table_definition';
 
@@ -45,8 +45,7 @@ function schemaProblem(tables: Map<string, Set<string>>): string | undefined {
   return undefined;
 }
 
-async function quickCheck(connection: SqlConnection, table?: string): Promise<string | undefined> {
-  const rows = await connection.select(table ? `PRAGMA quick_check(${table})` : 'PRAGMA quick_check');
+function verdictProblem(rows: Row[], table?: string): string | undefined {
   const verdict = rows.map((row) => String(Object.values(row)[0]));
   return verdict.join() === 'ok' ? undefined : `quick_check${table ? ` of ${table}` : ''}: ${verdict.slice(0, 3).join('; ')}`;
 }
@@ -60,27 +59,43 @@ async function quickCheck(connection: SqlConnection, table?: string): Promise<st
  * Anything SQLite cannot read makes the file unusable.
  */
 export async function inspectCatalogue(connection: SqlConnection, wholeFile: boolean): Promise<Inspection> {
+  // Sent together, not one after the other: the worker answers them in order, and an open waits for the
+  // last answer only. The two that assume a table (the version, the favourites' check) may fail; the
+  // schema says what their failure means.
+  const failed = (error: unknown) => ({ failed: error as Error });
+  const [schema, guessedContent, checked] = await Promise.all([
+    connection.select(SCHEMA_SQL).catch(failed),
+    connection.select(contentSql(true)).catch(failed),
+    connection.select(wholeFile ? 'PRAGMA quick_check' : 'PRAGMA quick_check(Favorites)').catch(failed),
+  ]);
   try {
+    if ('failed' in schema) throw schema.failed;
     const tables = new Map<string, Set<string>>();
     let userVersion = 0;
-    for (const row of await connection.select(SCHEMA_SQL)) {
+    for (const row of schema) {
       userVersion = Number(row.user_version ?? 0);
       const name = String(row.name);
       if (INSPECTED_TABLES.has(name)) tables.set(name, declaredColumns(String(row.sql)) ?? new Set());
     }
     const problem = schemaProblem(tables);
     if (problem) return { usable: false, problem };
-    const [content] = await connection.select(contentSql(tables.has('CATALOGUE_INFO')));
+    const withVersion = tables.has('CATALOGUE_INFO');
+    const contentRows = withVersion ? guessedContent : await connection.select(contentSql(false));
+    if ('failed' in contentRows) throw contentRows.failed;
+    const [content] = contentRows;
     // A file whose catalogue tables all lost their rows (or never had any) would be an empty app for good.
     if (CATALOGUE_COLUMNS.every(({ table }) => !Number(content[table]))) return { usable: false, problem: 'the catalogue tables hold no KPI' };
     const favorites = tables.has('Favorites');
-    const damage = wholeFile ? await quickCheck(connection) : favorites ? await quickCheck(connection, 'Favorites') : undefined;
-    if (damage) return { usable: false, problem: damage };
+    if (wholeFile || favorites) {
+      if ('failed' in checked) throw checked.failed;
+      const damage = verdictProblem(checked, wholeFile ? undefined : 'Favorites');
+      if (damage) return { usable: false, problem: damage };
+    }
     const records = tables.get('KPI_RECORDS');
     return {
       usable: true,
       userVersion,
-      catalogueVersion: catalogueVersionOf(content.version),
+      catalogueVersion: withVersion ? catalogueVersionOf(content.version) : 0,
       favorites,
       recordsOutdated: records !== undefined && missingColumns(records, KPI_RECORDS_COLUMNS).length > 0,
     };

@@ -205,7 +205,7 @@ export async function writeBeside(platform: Platform, path: string, bytes: Uint8
 
 /**
  * Puts the file written beside `path` in its place. A switch cut short keeps
- * the finished file, and the next start finishes it (`finishSwitch`).
+ * the finished file, and the next start finishes it.
  */
 export async function switchIn(platform: Platform, path: string, bytes: number): Promise<void> {
   // The pool of the web copies the whole file to switch it, beside the finished one.

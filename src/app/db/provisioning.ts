@@ -30,6 +30,8 @@ export interface ProvisioningOptions {
   /** The catalogue version this build ships. */
   bundledCatalogueVersion: number;
   progress?: ProvisioningProgress;
+  /** How long after an open the leftovers of an interrupted copy are removed. */
+  tidyAfterMs?: number;
 }
 
 /** What one start of the catalogue gives: the connection, and what the person should hear about. */
@@ -45,6 +47,8 @@ const RECORD_DAMAGE_SEEN = 'damageSeen';
 /** The bundled version whose failed update the person was told of: they hear of it once. */
 const RECORD_UPDATE_FAILURE_TOLD = 'updateFailureTold';
 const READY_SUFFIX = '.ready';
+/** After the splash and the first screen's queries. */
+const TIDY_AFTER_MS = 3000;
 
 function directoryOf(path: string): string {
   const cut = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
@@ -94,8 +98,12 @@ export class CatalogueProvisioner {
 
   private async start(directory: string, path: string): Promise<Provisioned> {
     const { files, record, sqlite } = this.platform;
-    await this.finishSwitch(path);
-    const exists = await files.exists(path);
+    const ready = path + READY_SUFFIX;
+    // Asked together: each answer is a trip to the database worker.
+    const [switchCutShort, found] = await Promise.all([files.exists(ready), files.exists(path)]);
+    // A replacement that stopped after writing the finished file and before the switch is finished first.
+    if (switchCutShort) await files.replace(ready, path);
+    const exists = found || switchCutShort;
     let connection: SqlConnection | undefined;
     let device: DeviceFile;
     const damageSeen = Boolean(record.get(RECORD_DAMAGE_SEEN));
@@ -116,8 +124,9 @@ export class CatalogueProvisioner {
       connection = await this.replace(directory, path, plan, connection, events);
     } else {
       // Beside a sound file, files found without their name are what a first copy
-      // that was cut short left behind: they only take room. Not waited for.
-      void this.removeLostFiles(directory).catch(() => undefined);
+      // that was cut short left behind: they only take room. Removed once the
+      // first screen has had the worker to itself.
+      setTimeout(() => void this.removeLostFiles(directory).catch(() => undefined), this.options.tidyAfterMs ?? TIDY_AFTER_MS);
     }
     this.options.progress?.done();
     if (!record.get(RECORD_PROVISIONED)) record.set(RECORD_PROVISIONED, '1');
@@ -132,12 +141,6 @@ export class CatalogueProvisioner {
       console.warn(`The catalogue file is damaged (${error.message}): it is repaired at the next start`);
       record.set(RECORD_DAMAGE_SEEN, '1');
     });
-  }
-
-  /** A replacement that stopped after writing the finished file and before the switch is finished first. */
-  private async finishSwitch(path: string): Promise<void> {
-    const ready = path + READY_SUFFIX;
-    if (await this.platform.files.exists(ready)) await this.platform.files.replace(ready, path);
   }
 
   private async removeLostFiles(directory: string): Promise<void> {

@@ -131,7 +131,7 @@ export function testDevice(rows: CatalogueRows, setup?: (db: Database.Database) 
     platform,
     file: join(root, 'databases', 'kpidb.db'),
     connection,
-    start: (options) => new OrganizationDatabase(platform, log, { bundledCatalogueVersion: fileVersion(asset), ...options }),
+    start: (options) => new OrganizationDatabase(platform, log, { bundledCatalogueVersion: fileVersion(asset), tidyAfterMs: 0, ...options }),
     assetBytes: () => readFileSync(asset),
     shippedVersion: () => fileVersion(asset),
     ship: (next, nextSetup) => {
