@@ -61,9 +61,9 @@ async function hasRecords(image: SqlConnection): Promise<boolean> {
 
 /**
  * The shipped catalogue, when it is a whole SQLite file of the catalogue's
- * schema with a row in every catalogue table. A copy older than
- * `expectedVersion` is what a cache kept from an earlier deployment: it is
- * fetched again past every cache; an update (`current`) takes nothing older,
+ * schema with a row in its catalogue tables. A copy that cannot be used, or
+ * one older than `expectedVersion` (what a cache kept from an earlier
+ * deployment), is fetched again past every cache; an update (`current`) takes nothing older,
  * a file made anew takes the older copy rather than none. Throws a
  * ShippedCatalogueError when no usable copy comes, and the loader's own error
  * when none comes at all.
@@ -76,7 +76,14 @@ export async function openShipped(
 ): Promise<ShippedCatalogue> {
   // A versioned build always ships records: an update without them would take the details away.
   const recordsRequired = current && expectedVersion > 0;
-  let shipped = await openOnce(platform, recordsRequired);
+  let shipped: ShippedCatalogue;
+  try {
+    shipped = await openOnce(platform, recordsRequired);
+  } catch (error) {
+    // A cache can keep a copy that came cut short as well as an old one.
+    console.warn(`The shipped catalogue could not be used (${(error as Error).message}): fetching it again`);
+    shipped = await openOnce(platform, recordsRequired, { pastCache: true });
+  }
   if (shipped.version < expectedVersion) {
     console.warn(`The shipped catalogue is version ${shipped.version}, this build expects ${expectedVersion}: fetching it again`);
     await shipped.image.close().catch(() => undefined);

@@ -146,6 +146,16 @@ describe('a start on a device file older than the bundled catalogue', () => {
     expect((await db.kpis('ORGANIZATION', 'Agriculture', 'Soil')).map((r) => r.Field3)).toEqual(['Soil organic carbon']);
   });
 
+  it('fetches a shipped copy that a cache kept cut short past the caches', async () => {
+    const { device } = await olderDevice(versioned(1));
+    const whole = catalogueBytes(newCatalogue, versioned(2));
+    device.platform.assets.load = async (_key, options) => (options?.pastCache ? whole : whole.subarray(0, 2 * 4096));
+    const db = device.start({ bundledCatalogueVersion: 2 });
+    await db.initDB();
+    expect(device.logs).toContain('catalogue version 2 applied');
+    expect(db.takeStartReport().events).toEqual([]);
+  });
+
   const unsound: Array<[string, (device: TestDevice) => void]> = [
     ['bytes that are no SQLite file', (d) => shipBytes(d, new Uint8Array(8192).fill(7))],
     ['an HTML page in its place', (d) => shipBytes(d, new TextEncoder().encode(`<!doctype html><title>Sign in</title>${' '.repeat(9000)}`))],
