@@ -6,9 +6,18 @@ import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts'
 
 // Relative base: the same build is served from a web origin and from the
 // native shells' local file server.
-/** The built catalogue's size: the offline worker tells a first visit how much of it has come. */
-const CATALOGUE_FILE = 'public/assets/kpidb.db';
+/** The compressed catalogue's size: the offline worker tells a first visit how much of it has come. */
+const CATALOGUE_FILE = 'public/assets/kpidb.db.gz';
 const catalogueBytes = existsSync(CATALOGUE_FILE) ? statSync(CATALOGUE_FILE).size : 0;
+
+/** The types the preview server sends for the catalogue, and for its compressed copy (as a file, not an encoding). */
+const CATALOGUE_TYPES: Array<[RegExp, string]> = [
+  [/\.db$/, 'application/vnd.sqlite3'],
+  [/\.db\.gz$/, 'application/gzip'],
+];
+
+/** What the bundler gives the files it names by their content: "assets/<name>-<8 hash characters>.<ext>". */
+const HASHED_NAME = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 export default defineConfig({
   base: './',
@@ -21,6 +30,30 @@ export default defineConfig({
       name: 'content-security-policy',
       transformIndexHtml: (html) =>
         html.replace('<!-- content-security-policy -->', `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
+    },
+    {
+      // The catalogue is binary: without a type, a host that compresses by type sends all of it. Its
+      // compressed copy is a file of its own: sent with a Content-Encoding, the browser would unpack it
+      // on the way and the offline worker would keep the whole catalogue.
+      name: 'catalogue-content-type',
+      configurePreviewServer(server) {
+        server.middlewares.use((request, response, next) => {
+          const path = (request.url ?? '').split('?')[0];
+          const type = CATALOGUE_TYPES.find(([pattern]) => pattern.test(path))?.[1];
+          // Set first: the static server keeps a type already set, and compresses by it.
+          if (type) response.setHeader('Content-Type', type);
+          if (type && path.endsWith('.gz')) {
+            // The static server takes a .gz name for an encoding: this file is sent as it is.
+            const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => typeof response;
+            response.writeHead = ((...args: unknown[]) => {
+              for (const arg of args) if (arg && typeof arg === 'object' && !Array.isArray(arg)) delete (arg as Record<string, unknown>)['Content-Encoding'];
+              response.removeHeader('Content-Encoding');
+              return writeHead(...args);
+            }) as typeof response.writeHead;
+          }
+          next();
+        });
+      },
     },
     VitePWA({
       // A new version installs in the background and takes over at the next
@@ -50,11 +83,16 @@ export default defineConfig({
       },
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,png,svg,wasm,db}'],
-        // SQLite's bundle brings workers of its own that this app never starts.
-        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'],
-        // The catalogue (about 19 MB with its records; served compressed, about 2.5 MB on the
-        // wire) and the SQLite wasm are the app: both must be there offline.
+        // Only a name with the bundler's content hash in it may go without a revision: the
+        // catalogue and the pictures under assets/ keep their names from one build to the
+        // next, and without a revision a new deployment's worker would keep the old copies.
+        dontCacheBustURLsMatching: HASHED_NAME,
+        // The catalogue is kept compressed (about 2.5 MB); the app unpacks it into the database file.
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,gz}'],
+        // SQLite's bundle brings workers of its own that this app never starts; the catalogue's
+        // uncompressed copy is only for hosts and shells that read it as a file.
+        globIgnores: ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js', '**/kpidb.db'],
+        // The compressed catalogue and the SQLite wasm are the app: both must be there offline.
         maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
       },
     }),

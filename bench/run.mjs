@@ -3,7 +3,7 @@
 // Results also go to bench/results/latest.json (with every sample and, for
 // the lists, each statement the app sent after the tap).
 //
-// BENCH_START_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS, BENCH_EXPORT_RUNS and
+// BENCH_START_RUNS, BENCH_VISIT_RUNS, BENCH_UPDATE_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS, BENCH_EXPORT_RUNS and
 // BENCH_LIGHTHOUSE_RUNS set the number of runs behind each median;
 // CHROMIUM_PATH picks the browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './lib/browser.mjs';
 import { buildAll } from './lib/build.mjs';
+import { measureCatalogueUpdate } from './lib/catalogue_update.mjs';
 import { measureExports } from './lib/exports.mjs';
+import { measureFirstVisit } from './lib/first_visit.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
 import { measureLists } from './lib/lists.mjs';
 import { measureQueries } from './lib/queries.mjs';
@@ -26,6 +28,8 @@ import { measureWeight } from './lib/weight.mjs';
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = {
   starts: Number(process.env.BENCH_START_RUNS ?? 7),
+  update: Number(process.env.BENCH_UPDATE_RUNS ?? 5),
+  visit: Number(process.env.BENCH_VISIT_RUNS ?? 3),
   queries: Number(process.env.BENCH_QUERY_RUNS ?? 15),
   lists: Number(process.env.BENCH_LIST_RUNS ?? 5),
   search: Number(process.env.BENCH_SEARCH_RUNS ?? 15),
@@ -33,7 +37,7 @@ const runs = {
   lighthouse: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
 };
 
-// BENCH_ONLY=starts,queries,lists,search,exports,lighthouse,weight runs a subset (the lists need the queries' facts).
+// BENCH_ONLY=starts,visit,update,queries,lists,search,exports,lighthouse,weight runs a subset (the lists need the queries' facts).
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 
 /** Runs one figure; its failure becomes an error row and the table goes on. */
@@ -66,6 +70,8 @@ async function main() {
     browser = await launchBrowser();
     machine.chromium = browser.version();
     await figure('Starts', rows, samples, 'starts', () => measureStarts(browser, servers.pageUrl, runs.starts));
+    await figure('First visit', rows, samples, 'visit', () => measureFirstVisit(browser, servers.appUrl, repo, runs.visit));
+    await figure('Catalogue update', rows, samples, 'update', () => measureCatalogueUpdate(browser, servers.pageUrl, runs.update));
     const queries = await figure('Queries', rows, samples, 'queries', () => measureQueries(browser, servers.pageUrl, runs.queries));
     const facts = queries?.facts ?? null;
     samples.facts = facts;

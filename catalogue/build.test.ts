@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -39,11 +40,13 @@ describe('KPI catalogue build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('writes identical bytes on every build and leaves no temp or journal files', () => {
+  it('writes identical bytes on every build, its compressed copy too, and leaves no temp or journal files', () => {
     const second = join(dir, 'second.db');
     build(second);
     expect(readFileSync(second).equals(readFileSync(first))).toBe(true);
-    expect(readdirSync(dir).sort()).toEqual(['first.db', 'second.db']);
+    expect(readFileSync(`${second}.gz`).equals(readFileSync(`${first}.gz`))).toBe(true);
+    expect(gunzipSync(readFileSync(`${first}.gz`)).equals(readFileSync(first))).toBe(true);
+    expect(readdirSync(dir).sort()).toEqual(['first.db', 'first.db.gz', 'second.db', 'second.db.gz']);
   });
 
   it('is a sound SQLite file with the settings the app depends on', () => {

@@ -40,7 +40,7 @@ export const LAYERS = [
   {
     name: 'database',
     holds: ['src/app/db/'],
-    mayImport: ['src/app/db/', 'src/platform/database/', 'src/app/modules/models/', 'catalogue/version.json'],
+    mayImport: ['src/app/db/', 'src/platform/database/', 'src/app/modules/models/', 'catalogue/version.json', 'catalogue/lib/schema.mjs'],
     what: 'every statement, the one connection',
   },
   {
@@ -143,7 +143,7 @@ export const LAYERS = [
  * Tests and their helpers may also reach the Node drivers, the fakes and the
  * fixtures; otherwise they keep to their layer like the code beside them.
  */
-export const TEST_EXTRAS = ['src/platform/', 'src/app/core/', 'src/generated/', 'src/app/testing/', 'src/app/db/testing/', 'src/app/components/GlobalBinding.ts', 'src/app/routes/', 'src/app/create_app.ts'];
+export const TEST_EXTRAS = ['src/platform/', 'src/app/core/', 'src/generated/', 'catalogue/lib/', 'src/app/testing/', 'src/app/db/testing/', 'src/app/components/GlobalBinding.ts', 'src/app/routes/', 'src/app/create_app.ts'];
 
 /** The layer holding `file` (a path relative to the project root), or undefined. */
 export function layerOf(file) {

@@ -4,13 +4,14 @@
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { ASSET_KEY } from './app/db/statements';
+import { fetchedPath } from './platform/web/asset_paths';
 import { downloadProgress } from './sw_download_progress';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
-/** The catalogue's size in bytes, written in by the build. */
+/** The compressed catalogue's size in bytes, written in by the build. */
 declare const __CATALOGUE_BYTES__: number;
 
-addPlugins([downloadProgress(self, ASSET_KEY, __CATALOGUE_BYTES__)]);
+addPlugins([downloadProgress(self, fetchedPath(ASSET_KEY), __CATALOGUE_BYTES__)]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

@@ -10,9 +10,8 @@ const EVERY_MS = 150;
 /**
  * Counts the bytes of the catalogue as the install downloads it and tells the
  * app's pages how far it has come, so a slow first visit can show it on the
- * splash. The catalogue is nearly all of what a first visit downloads; its size
- * is written in at build time (the bytes come compressed, the count is of the
- * file itself).
+ * splash. The compressed catalogue is nearly all of what a first visit
+ * downloads; its size is written in at build time.
  */
 export function downloadProgress(self: ServiceWorkerGlobalScope, path: string, total: number): PrecachePlugin {
   let received = 0;

@@ -5,6 +5,7 @@ import { catalogueFacts, type CatalogueFacts } from './catalogue_facts';
 import { queryFamilies, statementsOf } from './query_families';
 import { productStart, startBare, startProduct } from './starts';
 import { timePair } from './timing';
+import { ageDeviceFile, startUpdating } from './update';
 
 export interface FamilyTiming {
   name: string;
@@ -33,6 +34,8 @@ async function productConnection() {
 const api = {
   startProduct,
   startBare,
+  ageDeviceFile,
+  startUpdating,
 
   async facts(): Promise<CatalogueFacts[]> {
     await openedDatabase();

@@ -1,31 +1,16 @@
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
+import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, catalogueColumns, catalogueIndexDdl, catalogueTableDdl } from './schema.mjs';
 
-// The record of every KPI, keyed by the same texts as its catalogue row.
-const RECORDS_TABLE = `CREATE TABLE KPI_RECORDS (
-  KPI_TYPE TEXT NOT NULL,
-  CATEGORY TEXT NOT NULL,
-  FUNCTION TEXT NOT NULL,
-  KPI TEXT NOT NULL,
-  DEFINITION TEXT NOT NULL,
-  FORMULA TEXT NOT NULL,
-  UNIT TEXT NOT NULL,
-  DIRECTION TEXT NOT NULL CHECK (DIRECTION IN ('higher','lower','range')),
-  FREQUENCY TEXT NOT NULL,
-  SOURCE TEXT NOT NULL,
-  COVERAGE TEXT NOT NULL,
-  MEASURE_TYPE TEXT NOT NULL,
-  STANDARD TEXT NOT NULL,
-  BALANCING_KPI TEXT NOT NULL,
-  CAVEAT TEXT NOT NULL,
-  SERIES_CODE TEXT NOT NULL,
-  PRIMARY KEY (KPI_TYPE, CATEGORY, FUNCTION, KPI)
-) WITHOUT ROWID`;
+/** The catalogue as the web app downloads and keeps it: about an eighth of the file. */
+export const COMPRESSED_SUFFIX = '.gz';
 
 // Writes the catalogue so that the same rows always give the same bytes: a fresh file, a
 // fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
-// lay pages out canonically. The file only replaces the old one once it is complete.
+// lay pages out canonically. The file only replaces the old one once it is complete, and
+// a gzip copy of it is written beside it.
 export function writeDatabase(outputPath, tables, version) {
   mkdirSync(dirname(outputPath), { recursive: true });
   const tempPath = `${outputPath}.${process.pid}.tmp`;
@@ -35,20 +20,19 @@ export function writeDatabase(outputPath, tables, version) {
     db.pragma('page_size = 4096');
     db.pragma('journal_mode = DELETE');
     for (const { table, column, records } of tables) {
-      db.exec(`CREATE TABLE ${table} (${column} TEXT, Field2 TEXT, Field3 TEXT)`);
-      const insert = db.prepare(`INSERT INTO ${table} (${column}, Field2, Field3) VALUES (?, ?, ?)`);
+      db.exec(catalogueTableDdl(table, column));
+      const insert = db.prepare(`INSERT INTO ${table} (${catalogueColumns(column).join(', ')}) VALUES (?, ?, ?)`);
       db.transaction(() => {
         for (const record of records) insert.run(record.slice(1, 4));
       })();
-      // Serves both the function list of a category and the KPI list of a function.
-      db.exec(`CREATE INDEX ${table}_by_function ON ${table} (${column}, Field2)`);
+      db.exec(catalogueIndexDdl(table, column));
     }
-    db.exec(RECORDS_TABLE);
-    const insertRecord = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    db.exec(KPI_RECORDS_DDL);
+    const insertRecord = db.prepare(`INSERT INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
     db.transaction(() => {
       for (const { records } of tables) for (const record of records) insertRecord.run(record);
     })();
-    db.exec('CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)');
+    db.exec(CATALOGUE_INFO_DDL);
     db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));
     db.exec('VACUUM');
   } finally {
@@ -56,4 +40,8 @@ export function writeDatabase(outputPath, tables, version) {
   }
   if (existsSync(`${tempPath}-journal`)) throw new Error(`${tempPath}: journal left behind, the build did not finish cleanly`);
   renameSync(tempPath, outputPath);
+  // Beside it, compressed: Node's gzip writes no time stamp, so the same file gives the same bytes.
+  const compressed = gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION });
+  writeFileSync(`${tempPath}${COMPRESSED_SUFFIX}`, compressed);
+  renameSync(`${tempPath}${COMPRESSED_SUFFIX}`, `${outputPath}${COMPRESSED_SUFFIX}`);
 }

@@ -28,6 +28,8 @@ export interface AppPlatform {
   log?: Log;
   /** How far the start has come, when the entry point already follows it (the offline worker's download). */
   startProgress?: StartProgress;
+  /** The catalogue version the shipped file carries (this build's unless told). */
+  bundledCatalogueVersion?: number;
 }
 
 /**
@@ -35,9 +37,9 @@ export interface AppPlatform {
  * together. Nothing else holds app-wide state; the parts reach each other
  * through the returned app.
  */
-export function createApp({ data, services, store, log, startProgress = new StartProgress() }: AppPlatform): App {
+export function createApp({ data, services, store, log, startProgress = new StartProgress(), bundledCatalogueVersion = BUNDLED_CATALOGUE_VERSION }: AppPlatform): App {
   const registry = new ControllerRegistry();
-  const database = new OrganizationDatabase(data, log, { bundledCatalogueVersion: BUNDLED_CATALOGUE_VERSION, progress: startProgress.provisioning });
+  const database = new OrganizationDatabase(data, log, { bundledCatalogueVersion, progress: startProgress.provisioning });
   const snackbar = new SnackbarService();
   const app = {
     registry,

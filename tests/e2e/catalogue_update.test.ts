@@ -42,7 +42,7 @@ async function expectFavourites(page: Page, texts: string[]) {
 
 test('a start on a device file of an older catalogue shows the new texts and keeps the same favourites, then and after a reload', async ({ page }) => {
   const shipped = newerCatalogue();
-  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
   await closeApp(page);
   await installDatabase(page, olderDeviceFileWithTwo());
 
@@ -72,7 +72,7 @@ test('a start on a device file of an older catalogue shows the new texts and kee
 });
 
 test('an update that cannot be had starts on the old catalogue, says so once, and is applied at the next start', async ({ page }) => {
-  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ status: 503, body: 'busy' }));
   await closeApp(page);
   await installDatabase(page, olderDeviceFileWithTwo());
 
@@ -84,8 +84,8 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
 
   const shipped = newerCatalogue();
-  await page.unroute('**/assets/kpidb.db');
-  await page.route('**/assets/kpidb.db', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  await page.unroute('**/assets/kpidb.db*');
+  await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
   const lines = consoleLines(page);
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });

@@ -14,7 +14,7 @@ async function recordProgress(page: Page) {
   });
 }
 
-const CATALOGUE = /\/assets\/kpidb\.db$/;
+const CATALOGUE = /\/assets\/kpidb\.db\.gz$/;
 
 /** A slow network: the catalogue takes a few seconds to come. */
 const slowCatalogue = (context: BrowserContext) =>

@@ -224,7 +224,7 @@ test.describe('KPI details sheet', () => {
 
     test('the sheet shows the text and path and says that no details are available; the favourite and the dictionary still work', async ({ page }) => {
       const older = olderCatalogueBytes();
-      await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: older }));
+      await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: older }));
       await page.addInitScript(() => {
         window.print = () => {};
       });

@@ -70,7 +70,7 @@ test.describe('a start whose catalogue cannot be downloaded', () => {
 
   test('says so, in words, and can retry', async ({ page }) => {
     const lines = consoleLines(page);
-    await page.route('**/assets/kpidb.db', (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ status: 404, body: 'missing' }));
     await page.goto('./');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Meridex could not open its KPI catalogue');
@@ -78,7 +78,7 @@ test.describe('a start whose catalogue cannot be downloaded', () => {
     await expect(alert).not.toContainText('kpidb');
     expect(lines.some((l) => l.includes('Could not load assets/kpidb.db'))).toBe(true);
 
-    await page.unroute('**/assets/kpidb.db');
+    await page.unroute('**/assets/kpidb.db*');
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
   });

@@ -76,7 +76,7 @@ test.describe('a shipped catalogue that arrives cut short', () => {
 
   test('a write the storage refuses during the first copy shows the start failure, and a retry provisions a whole file', async ({ page }) => {
     // The asset arrives cut short: the storage refuses to take it as a database.
-    await page.route('**/assets/kpidb.db', async (route) => {
+    await page.route('**/assets/kpidb.db*', async (route) => {
       const response = await route.fetch();
       const body = await response.body();
       await route.fulfill({ response, body: body.subarray(0, 4096 + 100) });
@@ -85,7 +85,7 @@ test.describe('a shipped catalogue that arrives cut short', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Meridex could not open its KPI catalogue', { timeout: 20_000 });
 
-    await page.unroute('**/assets/kpidb.db');
+    await page.unroute('**/assets/kpidb.db*');
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
     await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');

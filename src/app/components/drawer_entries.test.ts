@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../app';
 import { ENDPOINTS } from '../config/endpoints';
 import { testApp, unusedPlatform } from '../testing/app_test_services';
+import { ONE_KPI } from '../db/testing/fixture';
 import type { PlatformServices } from '../../platform/services/types';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
 import { NEEDS_CONNECTION_MESSAGE } from './needs_connection';
@@ -40,7 +41,7 @@ function recordingPlatform(): PlatformServices {
 }
 
 beforeEach(async () => {
-  app = await testApp({}, { services: recordingPlatform() });
+  app = await testApp(ONE_KPI, { services: recordingPlatform() });
   // The pages themselves are told elsewhere: here only which one opens.
   Object.assign(app.screens, { aboutUs: () => 'about', appDescription: () => 'description', contactUs: () => 'contact' });
   journal = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { repairMessage } from './start_notices';
+import { repairMessage, updateFailedMessage } from './start_notices';
 
 describe('what a repair says', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('what a repair says', () => {
     [0, false, 'The KPI catalogue was repaired, but the favourites saved on this device could not be recovered.'],
   ])('%i kept, read whole: %s', (kept, complete, message) => {
     expect(repairMessage({ kind: 'repaired', kept, complete })).toBe(message);
+  });
+});
+
+describe('what an update put off says', () => {
+  it.each([
+    [undefined, 'The KPI catalogue could not be updated. The update will be tried again at the next start.'],
+    [
+      40,
+      'The KPI catalogue could not be updated: the update needs about 40 MB of free storage. You can browse and search the current catalogue, but your favourites cannot change until space is freed. The update will be tried again at the next start.',
+    ],
+  ])('with %s MB to free: %s', (neededMegabytes, message) => {
+    expect(updateFailedMessage({ kind: 'update-failed', neededMegabytes })).toBe(message);
   });
 });

@@ -5,7 +5,13 @@ import type { StartEvent, StartReport } from '../db/start_report';
 // A repair is rare: the notice's code comes with it.
 const RepairNotice = lazyView(() => import('./RepairNotice').then((m) => m.RepairNotice));
 
-const REFRESH_FAILED = 'The KPI catalogue could not be updated. The update will be tried again at the next start.';
+const UPDATE_FAILED = 'The KPI catalogue could not be updated. The update will be tried again at the next start.';
+
+/** What a failed update says: with no room, the figure to free, and that the favourites cannot change meanwhile. */
+export function updateFailedMessage(event: StartEvent & { kind: 'update-failed' }): string {
+  if (event.neededMegabytes === undefined) return UPDATE_FAILED;
+  return `The KPI catalogue could not be updated: the update needs about ${event.neededMegabytes} MB of free storage. You can browse and search the current catalogue, but your favourites cannot change until space is freed. The update will be tried again at the next start.`;
+}
 
 /** What a repair did, said plainly. */
 export function repairMessage(event: StartEvent & { kind: 'repaired' }): string {
@@ -19,8 +25,8 @@ export function repairMessage(event: StartEvent & { kind: 'repaired' }): string 
 /** Tells the person, once, what the start did to the catalogue: a dialog for a repair, a snack bar for an update put off. */
 export function announceStart({ rootNavigator, snackbar }: Pick<App, 'rootNavigator' | 'snackbar'>, report: StartReport): void {
   for (const event of report.events) {
-    if (event.kind === 'refresh-failed') {
-      snackbar.show(REFRESH_FAILED, 'bottom');
+    if (event.kind === 'update-failed') {
+      snackbar.show(updateFailedMessage(event), 'bottom');
       continue;
     }
     void showDialog(rootNavigator, {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-export type StartStep = 'download' | 'prepare';
+export type StartStep = 'download' | 'prepare' | 'update';
 
 /** How long a start may take before the splash says what it is doing. */
 export const START_PROGRESS_DELAY_MS = 1000;
@@ -15,6 +15,8 @@ export class StartProgress {
   /** Bytes of the download so far, and in all; `total` is 0 while it is not known. */
   received = 0;
   total = 0;
+  /** How far a step other than the download has come (from 0 to 1), when it is known. */
+  fraction: number | undefined = undefined;
   /** Whether the start has been going on long enough to be told. */
   shown = false;
 
@@ -25,16 +27,18 @@ export class StartProgress {
       step: observable,
       received: observable,
       total: observable,
+      fraction: observable,
       shown: observable,
       timer: false,
       delayMs: false,
     });
   }
 
-  /** A step began: the download of the catalogue, or its preparation. */
-  begin(step: StartStep): void {
+  /** A step began, or came as far as `fraction` (from 0 to 1): the download of the catalogue, its preparation, its update. */
+  begin(step: StartStep, fraction?: number): void {
     runInAction(() => {
       this.step = step;
+      this.fraction = fraction;
     });
     this.timer ??= setTimeout(() => {
       runInAction(() => {
@@ -58,13 +62,14 @@ export class StartProgress {
     this.timer = undefined;
     runInAction(() => {
       this.step = undefined;
+      this.fraction = undefined;
       this.shown = false;
     });
   }
 
   /** The provisioning steps report here too. */
   readonly provisioning = {
-    step: (step: StartStep) => this.begin(step),
+    step: (step: StartStep, fraction?: number) => this.begin(step, fraction),
     done: () => this.done(),
   };
 }

@@ -10,7 +10,7 @@ export interface FavoriteRow {
   isFavorite: SqlValue;
 }
 
-export const FAVORITE_COLUMNS = ['id', 'type', 'kpiType', 'kpiFuntion', 'kpiContent', 'isFavorite'] as const;
+export { FAVORITE_COLUMNS } from './catalogue_schema';
 
 /** The favourites read back from a file that is to be replaced. */
 export interface SalvagedFavorites {

@@ -9,7 +9,7 @@ import { textForm } from '../modules/models/text_form';
 import type { FunctionRow, KpiRow, Row, RunResult, SqlValue } from './rows';
 import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
 import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
-import type { StartReport } from './start_report';
+import type { StartEvent, StartReport } from './start_report';
 import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
 import { selectStatement } from './statement';
 import {
@@ -56,6 +56,8 @@ export class OrganizationDatabase {
   private connection?: SqlConnection;
 
   private readonly provisioner: CatalogueProvisioner;
+  /** What the starts did that the person has not been told yet. */
+  private readonly untold: StartEvent[] = [];
   private initChain: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -82,17 +84,18 @@ export class OrganizationDatabase {
   }
 
   private async provisionAndOpen(): Promise<SqlConnection> {
-    const connection = await this.provisioner.provision((directory, path) => {
+    const { connection, events } = await this.provisioner.provision((directory, path) => {
       this.databasesPath = directory;
       this.path = path;
     });
     this.connection = connection;
+    this.untold.push(...events);
     return connection;
   }
 
   /** What the starts so far did to the catalogue that the person should hear about; handed out once. */
   takeStartReport(): StartReport {
-    return this.provisioner.takeReport();
+    return { events: this.untold.splice(0) };
   }
 
   private requireConnection(): SqlConnection {

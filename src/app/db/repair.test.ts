@@ -21,8 +21,8 @@ const stored = (kpi: string, type = 'ORGANIZATION', fn = 'Farm land') =>
   new Favorite({ type, kpiType: 'Agriculture', kpiFuntion: fn, kpiContent: kpi, isFavorite: 1 });
 
 /** A device whose file holds favourites with ids 1, 3 and 4 (2 was removed), and one started before. */
-async function deviceWithFavorites(): Promise<TestDevice> {
-  const device = testDevice(catalogue);
+async function deviceWithFavorites(rows: typeof catalogue = catalogue): Promise<TestDevice> {
+  const device = testDevice(rows);
   const db = device.start();
   await db.initDB();
   for (const kpi of ['Crop yield per hectare', 'removed again', 'Percentage of farm land under irrigation']) await db.addToFavorites(stored(kpi));
@@ -56,6 +56,8 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     ['with its SQLite header zeroed', (file: string) => damage.zeroedHeader(file), KEPT, false],
     ['with garbage on its schema page', (file: string) => damage.garbageOnSchemaPage(file), KEPT, false],
     ['with garbage on the favourites page', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'Favorites')), [], false],
+    ['with garbage on the first page of a catalogue table', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')), KEPT, true],
+    ['with its catalogue tables emptied', (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)), KEPT, true],
   ])('%s', async (_name, spoil, kept, complete) => {
     const device = await deviceWithFavorites();
     spoil(device.file);
@@ -65,7 +67,7 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     expect(await favorites(db)).toEqual(kept);
     expect(db.takeStartReport().events).toEqual([{ kind: 'repaired', kept: kept.length, complete }]);
     // The catalogue works again, and so do the favourites.
-    expect((await db.allCategories('ORGANIZATION')).map((c) => c.category)).toEqual(['Agriculture']);
+    expect((await db.allCategories('ORGANIZATION')).map((c) => c.category)).toContain('Agriculture');
     expect(await db.kpis('ORGANIZATION', 'Agriculture', 'Farm land')).toHaveLength(2);
     await db.addToFavorites(stored('Share of renewables', 'INTERNATIONAL', 'Energy Agency'));
 
@@ -76,12 +78,14 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
   });
 
   it('a damaged catalogue page, which an open does not look at, is repaired at the start after a list met it', async () => {
-    const device = await deviceWithFavorites();
+    // Enough rows for the table to span pages: an open reads only the first of them.
+    const padding = Array.from({ length: 300 }, (_, i): [string, string, string] => ['Padding', 'Rows', `A KPI text that only takes room on the page, number ${i}`]);
+    const device = await deviceWithFavorites({ ...catalogue, ORGDB: [...catalogue.ORGDB, ...padding] });
     // The highest id goes before the damage: the rebuilt table must not hand it out again.
     const before = new Database(device.file);
     before.prepare(REMOVE_FAVORITE_SQL).run('GOVERNMENT', 'Agriculture', 'Hospitals', 'Average length of stay');
     before.close();
-    damage.garbageOnPage(device.file, rootPageOf(device.file, 'ORGDB'));
+    damage.garbageOnPage(device.file, pagesOf(device.file, 'ORGDB', 'leaf').at(-1)!);
 
     const met = await restart(device);
     expect(await favorites(met)).toEqual(KEPT.slice(0, 2));

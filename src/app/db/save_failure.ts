@@ -12,6 +12,14 @@ export function isStorageFull(error: unknown): boolean {
   return /SQLITE_FULL|disk is full|quota/i.test(describe(error));
 }
 
+/** The storage pool's words for having no slot or no room left for a file. */
+const POOL_FULL = /Expected to write|No available handles|SAH pool is full/i;
+
+/** A whole file could not be written for want of room: SQLite's words or the storage pool's. */
+export function isNoRoomForFile(error: unknown): boolean {
+  return isStorageFull(error) || POOL_FULL.test(describe(error));
+}
+
 /** An I/O error: the storage underneath refused a read or a write. */
 export function isStorageError(error: unknown): boolean {
   return /SQLITE_IOERR|disk I\/O error/i.test(describe(error));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AssetDownloadError, NamedError, STORAGE_BUSY_ERROR, WORKER_STOPPED_ERROR } from '../../platform/database/errors';
 import { WorkerError } from '../../platform/database/worker_client';
+import { CatalogueDamagedError, CatalogueStorageFullError, ShippedCatalogueError } from './catalogue_errors';
 import { describeStartFailure, type StartFailureCause } from './start_failure';
 
 describe('what the start screen says about a failed start', () => {
@@ -14,8 +15,11 @@ describe('what the start screen says about a failed start', () => {
     ['a server error', new AssetDownloadError('assets/kpidb.db', false, 'HTTP 503'), false, 'server'],
     ['storage held by a closing window', new WorkerError(STORAGE_BUSY_ERROR, 'The storage is still held by another window'), true, 'busy'],
     ['a worker that stopped twice', new NamedError(WORKER_STOPPED_ERROR, 'The database worker stopped: boom'), true, 'stopped'],
-    ['a file that could not be repaired', new Error('Could not open /databases/kpidb.db: no table ORGDB'), true, 'damaged'],
-    ['a shipped asset that is not SQLite', new Error('assets/kpidb.db is not an SQLite database (4196 bytes)'), true, 'damaged'],
+    ['a file that could not be repaired', new CatalogueDamagedError('/databases/kpidb.db', 'no table ORGDB'), true, 'damaged'],
+    ['a shipped asset that is not SQLite', new ShippedCatalogueError('assets/kpidb.db is not an SQLite database (4196 bytes)'), true, 'damaged'],
+    ['no room for the new file', new CatalogueStorageFullError(41_000_000), true, 'no-space'],
+    ['SQLite finding the file damaged', new WorkerError('SQLite3Error', 'SQLITE_CORRUPT: database disk image is malformed'), true, 'damaged'],
+    ['a message that only reads like a damaged file', new Error('Could not open the door'), true, 'unknown'],
     ['anything else', new TypeError('x is undefined'), true, 'unknown'],
   ])('%s', (_name, error, online, cause) => {
     const failure = describeStartFailure(error, online);
@@ -32,11 +36,15 @@ describe('what the start screen says about a failed start', () => {
       new AssetDownloadError('k', false, 'x'),
       new NamedError(STORAGE_BUSY_ERROR, 'x'),
       new NamedError(WORKER_STOPPED_ERROR, 'x'),
-      new Error('Could not open x'),
+      new CatalogueDamagedError('x', 'y'),
       new Error('x'),
     ];
     const advice = errors.map((e) => describeStartFailure(e, false));
     expect(advice.map((a) => a.cause)).toEqual(causes);
     expect(new Set(advice.map((a) => a.advice)).size).toBe(causes.length);
+  });
+
+  it('names the room the step needs', () => {
+    expect(describeStartFailure(new CatalogueStorageFullError(2 * 20_455_424)).advice).toContain('it needs about 40 MB');
   });
 });

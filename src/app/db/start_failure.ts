@@ -1,6 +1,7 @@
 import { AssetDownloadError, STORAGE_BUSY_ERROR, WORKER_STOPPED_ERROR } from '../../platform/database/errors';
+import { CatalogueDamagedError, CatalogueStorageFullError, ShippedCatalogueError, megabytes } from './catalogue_errors';
 import { isDamageError } from './damage_watch';
-import { isStorageFull } from './save_failure';
+import { isNoRoomForFile } from './save_failure';
 
 export type StartFailureCause = 'no-space' | 'offline' | 'server' | 'busy' | 'stopped' | 'damaged' | 'unknown';
 
@@ -13,12 +14,9 @@ export interface StartFailure {
   advice: string;
 }
 
-/** The storage pool's words for having no slot or no room left for a file. */
-const POOL_FULL = /Expected to write|No available handles|SAH pool is full/i;
-
 const ADVICE: Record<StartFailureCause, string> = {
   'no-space':
-    'There is not enough free storage space on this device for the KPI catalogue (it needs about 6 MB). Free some space, for example by removing files or apps you no longer need, then try again. Your favourites are kept.',
+    'There is not enough free storage space on this device for the KPI catalogue. Free some space, for example by removing files or apps you no longer need, then try again. Your favourites are kept.',
   offline: 'The KPI catalogue could not be downloaded because this device is offline. Connect to the internet, then try again.',
   server: 'The KPI catalogue could not be downloaded from the server. Check your connection and try again in a moment.',
   busy: 'Meridex is still closing in another tab or window, which holds its storage. Close that tab or window, then try again.',
@@ -30,15 +28,18 @@ const ADVICE: Record<StartFailureCause, string> = {
 function causeOf(error: unknown, online: boolean): StartFailureCause {
   if (!(error instanceof Error)) return 'unknown';
   if (error instanceof AssetDownloadError) return error.unreachable && !online ? 'offline' : 'server';
-  if (isStorageFull(error) || POOL_FULL.test(error.message)) return 'no-space';
+  if (error instanceof CatalogueStorageFullError || isNoRoomForFile(error)) return 'no-space';
   if (error.name === STORAGE_BUSY_ERROR) return 'busy';
   if (error.name === WORKER_STOPPED_ERROR) return 'stopped';
-  if (isDamageError(error) || /is not an SQLite database|Could not open/.test(error.message)) return 'damaged';
+  if (error instanceof CatalogueDamagedError || error instanceof ShippedCatalogueError || isDamageError(error)) return 'damaged';
   return 'unknown';
 }
 
 /** The failure as the start screen tells it. `online` is whether the device has a network. */
 export function describeStartFailure(error: unknown, online: boolean = globalThis.navigator?.onLine ?? true): StartFailure {
   const cause = causeOf(error, online);
+  if (error instanceof CatalogueStorageFullError) {
+    return { cause, advice: ADVICE[cause].replace('for the KPI catalogue.', `for the KPI catalogue (it needs about ${megabytes(error.neededBytes)} MB).`) };
+  }
   return { cause, advice: ADVICE[cause] };
 }

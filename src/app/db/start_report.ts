@@ -6,8 +6,12 @@ export type StartEvent =
    * be read (false: some may have been lost, or none could be read at all).
    */
   | { kind: 'repaired'; kept: number; complete: boolean }
-  /** A newer shipped catalogue could not be applied; the old one is in use and the update is tried again at the next start. */
-  | { kind: 'refresh-failed' };
+  /**
+   * A newer shipped catalogue could not be applied; the old one is in use and
+   * the update is tried again at the next start. `neededMegabytes`: the storage
+   * had no room, and this much must be freed.
+   */
+  | { kind: 'update-failed'; neededMegabytes?: number };
 
 export interface StartReport {
   events: StartEvent[];

@@ -1,7 +1,6 @@
 // The statement texts of the KPI database that are not built from the catalogue table.
 
-export const FAVORITES_TABLE_DDL =
-  'CREATE TABLE IF NOT EXISTS Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)';
+export { FAVORITES_TABLE_DDL } from './catalogue_schema';
 
 /**
  * One favourite goes: the row of its catalogue, category, function and text.

@@ -45,7 +45,7 @@ export interface TestAppOptions {
 export async function testApp(rows: CatalogueRows, { entries = {}, services = unusedPlatform, catalogue }: TestAppOptions = {}): Promise<App> {
   const device = testDevice(rows, catalogue);
   const store = await KeyValueStore.open(memoryBackend(new Map(Object.entries(entries))));
-  const app = createApp({ data: device.platform, services, store, log: device.log });
+  const app = createApp({ data: device.platform, services, store, log: device.log, bundledCatalogueVersion: device.shippedVersion() });
   await app.database.initDB();
   openTestPage(app);
   return app;

@@ -85,9 +85,18 @@ export interface SqliteDriver {
   openImage(bytes: Uint8Array): Promise<SqlImage>;
 }
 
+export interface AssetLoadOptions {
+  /**
+   * Fetched from where the app is served, past every cache on the way (the
+   * offline worker's and the browser's): a cache may still hold the copy of an
+   * earlier deployment.
+   */
+  pastCache?: boolean;
+}
+
 /** The application's bundled assets, by key ("assets/kpidb.db"). */
 export interface AssetLoader {
-  load(key: string): Promise<Uint8Array>;
+  load(key: string, options?: AssetLoadOptions): Promise<Uint8Array>;
 }
 
 /**

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { closeSync, existsSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { AssetDownloadError } from '../database/errors';
 import type {
   AssetLoader,
   DataPlatform,
@@ -156,7 +157,7 @@ export function nodeDataPlatform(root: string, assetsRoot: string, sqlite: NodeD
       try {
         return new Uint8Array(readFileSync(join(assetsRoot, key)));
       } catch (error) {
-        throw new Error(`Could not load ${key}: ${(error as Error).message}`, { cause: error });
+        throw new AssetDownloadError(key, false, (error as Error).message, { cause: error });
       }
     },
   };

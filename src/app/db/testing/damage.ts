@@ -48,6 +48,12 @@ export const damage = {
   /** The schema table's page, behind the file header. */
   garbageOnSchemaPage: (file: string) => overwrite(file, 100, garbage(PAGE_SIZE - 100)),
   garbageOnPage: (file: string, page: number) => overwrite(file, (page - 1) * PAGE_SIZE, garbage(PAGE_SIZE, page)),
+  /** A sound file whose catalogue table has lost its rows. */
+  emptiedTable: (file: string, table: string) => {
+    const db = new Database(file);
+    db.exec(`DELETE FROM ${table}`);
+    db.close();
+  },
   /** A sound SQLite file, of another application's schema, in its place. */
   foreignSchema: (file: string) => {
     rmSync(file);

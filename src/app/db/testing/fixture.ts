@@ -6,21 +6,25 @@ import { join } from 'node:path';
 import { betterSqliteDriver, nodeDataPlatform, type NodeDataPlatform } from '../../../platform/node/node_data_platform';
 import { wasmMemoryDriver } from '../../../platform/node/wasm_memory_driver';
 import type { SqlConnection, SqliteDriver } from '../../../platform/database/types';
-import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL } from '../catalogue_schema';
+import { CATALOGUE_TABLES, catalogueTableDdl } from '../../../../catalogue/lib/schema.mjs';
+import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, catalogueVersionOf } from '../catalogue_schema';
 import { OrganizationDatabase } from '../organization_database';
 import type { ProvisioningOptions } from '../provisioning';
 
 export type CatalogueRows = Partial<Record<'ORGDB' | 'GOVDB' | 'INTDB', Array<[string | null, string | null, string | null]>>>;
 
-const COLUMN = { ORGDB: 'ORGANIZATION', GOVDB: 'GOVERNMENT', INTDB: 'INTERNATIONAL' } as const;
-const TYPE = { ORGDB: 'ORGANIZATION', GOVDB: 'GOVERNMENT', INTDB: 'INTERNATIONAL' } as const;
+/** The smallest catalogue a start takes: for tests that need a running app, not its KPIs. */
+export const ONE_KPI: CatalogueRows = { ORGDB: [['Agriculture', 'Farm land', 'Tractor hours']] };
+
+const COLUMN = Object.fromEntries(CATALOGUE_TABLES.map((t) => [t.table, t.column])) as Record<'ORGDB' | 'GOVDB' | 'INTDB', string>;
+const TYPE = Object.fromEntries(CATALOGUE_TABLES.map((t) => [t.table, t.type])) as Record<'ORGDB' | 'GOVDB' | 'INTDB', string>;
 
 /** Writes a catalogue file at `file`; `setup` may alter it further. */
 export function writeCatalogueFile(file: string, rows: CatalogueRows, setup?: (db: Database.Database) => void): string {
   rmSync(file, { force: true });
   const db = new Database(file);
   for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
-    db.exec(`CREATE TABLE ${table} (${COLUMN[table]} TEXT, Field2 TEXT, Field3 TEXT)`);
+    db.exec(catalogueTableDdl(table, COLUMN[table]));
     const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?)`);
     db.transaction(() => {
       for (const row of rows[table] ?? []) insert.run(...row);
@@ -51,7 +55,7 @@ export function versioned(version: number, definitionPrefix = 'Defined as'): (db
     const insert = db.prepare(`INSERT OR IGNORE INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
     for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
       const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string; f: string; k: string }>;
-      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher is better', 'yearly', '', '', 'outcome', '', '', '', '');
+      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher', 'yearly', '', '', 'outcome', '', '', '', '');
     }
   };
 }
@@ -81,14 +85,31 @@ export interface TestDevice {
   /** The connection the app opened last, for statements a test sends beside the app's. */
   connection(): SqlConnection;
   /** A fresh access object over the same files: what a restart of the app sees. */
+  /** Without a bundled version: the shipped file's own, as a build writes it beside the asset. */
   start(options?: Partial<ProvisioningOptions>): OrganizationDatabase;
   assetBytes(): Buffer;
+  /** The catalogue version of the shipped asset, as a build writes it beside the asset. */
+  shippedVersion(): number;
   /** From now on the open database cannot grow, as on a full device: a write that needs a page fails with SQLITE_FULL. */
   fillStorage(): Promise<void>;
   /** From now on every write to the open database fails, as when the storage refuses it. */
   refuseWrites(): Promise<void>;
   /** Replaces the shipped asset: what installing a new version of the app does. */
   ship(rows: CatalogueRows, setup?: (db: Database.Database) => void): void;
+}
+
+/** The catalogue version a file holds, 0 without one (or for a file that is no catalogue). */
+export function fileVersion(file: string): number {
+  try {
+    const db = new Database(file, { readonly: true, fileMustExist: true });
+    try {
+      return catalogueVersionOf(db.prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get());
+    } finally {
+      db.close();
+    }
+  } catch {
+    return 0;
+  }
 }
 
 /** A temporary device with the given catalogue as its shipped asset. */
@@ -110,11 +131,9 @@ export function testDevice(rows: CatalogueRows, setup?: (db: Database.Database) 
     platform,
     file: join(root, 'databases', 'kpidb.db'),
     connection,
-    start: (options) =>
-      options
-        ? new OrganizationDatabase(platform, log, { bundledCatalogueVersion: 1, ...options })
-        : new OrganizationDatabase(platform, log),
+    start: (options) => new OrganizationDatabase(platform, log, { bundledCatalogueVersion: fileVersion(asset), tidyAfterMs: 0, ...options }),
     assetBytes: () => readFileSync(asset),
+    shippedVersion: () => fileVersion(asset),
     ship: (next, nextSetup) => {
       asset = writeCatalogue(root, next, nextSetup);
     },

@@ -4,13 +4,14 @@ import type { App } from '../../../app';
 import { drawerEntries } from '../../../components/drawer_entries';
 import type { Navigator } from '../../../core';
 import { testApp } from '../../../testing/app_test_services';
+import { ONE_KPI } from '../../../db/testing/fixture';
 import { ContactUsController } from '../controllers/ContactUsController';
 
 let app: App;
 let nested: Navigator;
 
 beforeEach(async () => {
-  app = await testApp({});
+  app = await testApp(ONE_KPI);
   nested = app.nestedNavigator;
   nested.push({ name: '/home', build: () => null });
 });

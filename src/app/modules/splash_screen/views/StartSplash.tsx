@@ -7,12 +7,13 @@ import { textSize } from '../../../components/text_size';
 const STEP_TEXT = {
   download: 'Downloading the KPI catalogue',
   prepare: 'Preparing the KPI catalogue',
+  update: 'Updating the KPI catalogue',
 } as const;
 
 /**
  * The splash picture, stretched over the safe area, as the page draws it before
  * any script runs. A start that takes longer than a moment says what it is
- * doing at the bottom: the catalogue downloaded, then prepared.
+ * doing at the bottom: the catalogue downloaded, then prepared, or updated.
  */
 export const StartSplash = observer(function StartSplash({ progress, children }: { progress: StartProgress; children?: ReactNode }) {
   // A message in its place (a failed start) says more than the progress.
@@ -39,7 +40,7 @@ export const StartSplash = observer(function StartSplash({ progress, children }:
 const ProgressLine = observer(function ProgressLine({ progress }: { progress: StartProgress }) {
   const { step, received, total } = progress;
   if (step === undefined) return null;
-  const fraction = step === 'download' && total > 0 ? Math.min(1, received / total) : undefined;
+  const fraction = step === 'download' ? (total > 0 ? Math.min(1, received / total) : undefined) : progress.fraction;
   const text = fraction === undefined ? `${STEP_TEXT[step]}…` : `${STEP_TEXT[step]}… ${Math.floor(fraction * 100)} %`;
   return (
     <Box aria-live="polite" sx={{ position: 'absolute', left: 24, right: 24, bottom: 'max(32px, 6%)', color: 'white', textAlign: 'center' }}>

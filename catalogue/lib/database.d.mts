@@ -1,0 +1,8 @@
+export interface BuiltTable {
+  table: string;
+  column: string;
+  /** Each record: catalogue type, category, function, KPI text, then the record's other columns in order. */
+  records: ReadonlyArray<ReadonlyArray<string>>;
+}
+export function writeDatabase(outputPath: string, tables: readonly BuiltTable[], version: number): void;
+export const COMPRESSED_SUFFIX: '.gz';
