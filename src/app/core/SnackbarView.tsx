@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
 import type { Snack } from './snackbar';
+import { useBottomClearance } from './snack_clearance';
 
 /**
  * One snack bar: white, its message centred under an empty title line. It only
@@ -9,8 +10,16 @@ import type { Snack } from './snackbar';
  * on Back right after a star is never swallowed.
  */
 export function SnackbarView({ snack }: { snack: Snack }) {
+  // Over an open sheet or dialog, a bottom bar stands above its action row.
+  const bottom = useBottomClearance(snack.position === 'bottom');
   return (
-    <Snackbar open anchorOrigin={{ vertical: snack.position, horizontal: 'center' }} transitionDuration={0} sx={{ pointerEvents: 'none' }}>
+    <Snackbar
+      open
+      anchorOrigin={{ vertical: snack.position, horizontal: 'center' }}
+      transitionDuration={0}
+      sx={{ pointerEvents: 'none' }}
+      style={bottom === undefined ? undefined : { bottom }}
+    >
       <SnackbarContent
         role="status"
         sx={{
