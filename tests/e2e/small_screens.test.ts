@@ -21,8 +21,14 @@ for (const viewport of PHONES) {
         await expect(tiles).toHaveCount(4);
         for (const tile of await tiles.all()) {
           const box = (await tile.boundingBox())!;
-          expect(box.y + box.height, await tile.textContent() ?? '').toBeLessThanOrEqual(barTop);
+          expect(box.y + box.height, (await tile.textContent()) ?? '').toBeLessThanOrEqual(barTop);
         }
+        // Nor does any part of the last tile wait below, to be scrolled to.
+        const hiddenBelow = await home.evaluate((el) => {
+          const body = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).overflowY === 'auto')!;
+          return body.scrollHeight - body.clientHeight;
+        });
+        expect(hiddenBelow).toBeLessThanOrEqual(1);
 
         await openKpiList(page, organization, 'Agriculture', 'Farm land');
         await check('KPI list');
