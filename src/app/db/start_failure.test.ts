@@ -16,16 +16,19 @@ describe('what the start screen says about a failed start', () => {
     ['a worker that stopped twice', new NamedError(WORKER_STOPPED_ERROR, 'The database worker stopped: boom'), true, 'stopped'],
     ['a file that could not be repaired', new Error('Could not open /databases/kpidb.db: no table ORGDB'), true, 'damaged'],
     ['a shipped asset that is not SQLite', new Error('assets/kpidb.db is not an SQLite database (4196 bytes)'), true, 'damaged'],
+    ['a page the browser gives no origin-private file system', new WorkerError('Error', 'Missing required OPFS APIs.'), true, 'insecure'],
     ['anything else', new TypeError('x is undefined'), true, 'unknown'],
   ])('%s', (_name, error, online, cause) => {
     const failure = describeStartFailure(error, online);
     expect(failure.cause).toBe(cause);
     // Words a person understands: no byte counts, no error names.
-    expect(failure.advice).not.toMatch(/\d{3,}|Error|SQLITE|quota/);
+    expect(failure.advice).not.toMatch(/\d{3,}|Error|SQLITE|quota|OPFS/);
+    // Trying again on the same page cannot give it storage; everything else may pass.
+    expect(failure.retryable).toBe(cause !== 'insecure');
   });
 
   it('gives each cause its own advice', () => {
-    const causes: StartFailureCause[] = ['no-space', 'offline', 'server', 'busy', 'stopped', 'damaged', 'unknown'];
+    const causes: StartFailureCause[] = ['no-space', 'offline', 'server', 'busy', 'stopped', 'damaged', 'insecure', 'unknown'];
     const errors = [
       new WorkerError('QuotaExceededError', 'quota'),
       new AssetDownloadError('k', true, 'x'),
@@ -33,6 +36,7 @@ describe('what the start screen says about a failed start', () => {
       new NamedError(STORAGE_BUSY_ERROR, 'x'),
       new NamedError(WORKER_STOPPED_ERROR, 'x'),
       new Error('Could not open x'),
+      new Error('Missing required OPFS APIs.'),
       new Error('x'),
     ];
     const advice = errors.map((e) => describeStartFailure(e, false));
