@@ -4,6 +4,7 @@ import { Favorite } from '../modules/models/favorite';
 import { NotACatalogueError, refreshCatalogue } from './catalogue_refresh';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
+import { consoleWarnings } from './testing/console_lines';
 import { catalogueBytes, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
 
 const oldCatalogue: CatalogueRows = {
@@ -122,6 +123,8 @@ describe('refreshing the catalogue of an open device file', () => {
 });
 
 describe('a start on a device file older than the bundled catalogue', () => {
+  const warnings = consoleWarnings();
+
   it('applies the shipped catalogue before the open completes, says so once in the log, and keeps the favourites', async () => {
     const { device } = await olderDevice();
     const favourites = favouritesAsStored(device);
@@ -165,6 +168,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
     const failed = device.start({ bundledCatalogueVersion: 2 });
     await failed.initDB();
     expect(failed.takeStartReport().events).toEqual([{ kind: 'refresh-failed' }]);
+    expect(warnings()).toEqual(['The catalogue update to version 2 failed: Could not load assets/kpidb.db: offline']);
     expect(failed.takeStartReport().events).toEqual([]);
     expect(catalogueAsStored(device)).toEqual(before);
     expect(await failed.kpis('ORGANIZATION', 'Agriculture', 'Farm land')).toHaveLength(2);
@@ -190,6 +194,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
       expect(db.takeStartReport().events).toEqual([]);
     }
     expect(loads).toBe(1);
+    expect(warnings()).toEqual(["The shipped catalogue (version 2) is not newer than this device's (version 3)"]);
     expect(inspect(device).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get()).toBe('3');
   });
 
