@@ -10,9 +10,10 @@ const SMALLEST = 0.3;
  * usual; only a word wider than the whole box makes the text smaller.
  */
 function fitWords(el: HTMLElement): void {
-  el.style.fontSize = '';
-  el.style.overflowWrap = 'normal';
-  if (el.clientWidth === 0) return;
+  // Only what an earlier fit set is undone: a title that fits costs a read of the layout, no more.
+  if (el.style.fontSize) el.style.fontSize = '';
+  if (el.style.overflowWrap) el.style.overflowWrap = '';
+  if (el.clientWidth === 0 || el.scrollWidth <= el.clientWidth + 0.5) return;
   const natural = parseFloat(getComputedStyle(el).fontSize);
   const smallest = natural * SMALLEST;
   let size = natural;
@@ -52,7 +53,8 @@ export function useFittedWords<T extends HTMLElement>(): (el: T | null) => (() =
 }
 
 /** A Typography whose words stay whole: a word wider than the box makes the text smaller instead of breaking. */
-export function FittedText(props: TypographyProps & { component?: ElementType }) {
+export function FittedText({ sx, ...props }: TypographyProps & { component?: ElementType }) {
   const ref = useFittedWords<HTMLElement>();
-  return <Typography ref={ref} {...props} />;
+  // Words stay whole, so that one too wide for the box shows in its width.
+  return <Typography ref={ref} sx={[{ overflowWrap: 'normal' }, ...(Array.isArray(sx) ? sx : [sx])]} {...props} />;
 }
