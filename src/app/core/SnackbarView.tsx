@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import type { Snack } from './snackbar';
 import { useBottomClearance } from './snack_clearance';
 
@@ -11,9 +12,11 @@ import { useBottomClearance } from './snack_clearance';
  */
 export function SnackbarView({ snack }: { snack: Snack }) {
   // Over an open sheet or dialog, a bottom bar stands above its action row.
-  const bottom = useBottomClearance(snack.position === 'bottom');
+  const bar = useRef<HTMLDivElement>(null);
+  const bottom = useBottomClearance(snack.position === 'bottom', bar);
   return (
     <Snackbar
+      ref={bar}
       open
       anchorOrigin={{ vertical: snack.position, horizontal: 'center' }}
       transitionDuration={0}

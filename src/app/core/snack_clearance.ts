@@ -1,36 +1,41 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The room a snack bar keeps between itself and what it must not cover. */
 const GAP_PX = 8;
 
-/** The action row of the open sheet or dialog on top, or its frame when it has none. */
-function openDialogEdge(): Element | undefined {
+/** The open sheet or dialog on top: its frame, and its action row (the frame itself when it has none). */
+function openDialog(): { paper: Element; edge: Element } | undefined {
   const dialogs = [...document.querySelectorAll('.MuiDialog-root:not(.MuiModal-hidden)')].filter((el) => getComputedStyle(el).visibility !== 'hidden');
-  const top = dialogs.at(-1);
-  if (!top) return undefined;
-  return top.querySelector('.MuiDialogActions-root') ?? top.querySelector('.MuiDialog-paper') ?? undefined;
+  const paper = dialogs.at(-1)?.querySelector('.MuiDialog-paper');
+  if (!paper) return undefined;
+  return { paper, edge: paper.querySelector('.MuiDialogActions-root') ?? paper };
 }
 
 /**
- * How far from the bottom of the screen a bottom snack bar stands: above the
- * action row of an open sheet or dialog, so its buttons stay in sight while the
- * bar tells what they did; `undefined` (the usual place) when nothing is open
- * or the row lies higher than the bar would.
+ * How far from the bottom of the screen a bottom snack bar (`bar`) stands: above
+ * the action row of an open sheet or dialog it would lie on, so the buttons stay
+ * in sight while the bar tells what they did; `undefined` (its usual place) when
+ * nothing is open or the dialog ends above where the bar would stand.
  */
-export function useBottomClearance(active: boolean): number | undefined {
+export function useBottomClearance(active: boolean, bar: RefObject<HTMLElement | null>): number | undefined {
   const [bottom, setBottom] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (!active) return undefined;
     const measure = () => {
-      const edge = openDialogEdge();
-      const clearance = edge ? window.innerHeight - edge.getBoundingClientRect().top + GAP_PX : undefined;
-      setBottom(clearance !== undefined && clearance > GAP_PX ? Math.round(clearance) : undefined);
+      const open = openDialog();
+      const height = bar.current?.getBoundingClientRect().height ?? 0;
+      const usualTop = window.innerHeight - GAP_PX - height;
+      if (!open || open.paper.getBoundingClientRect().bottom <= usualTop) {
+        setBottom(undefined);
+        return;
+      }
+      setBottom(Math.round(window.innerHeight - open.edge.getBoundingClientRect().top + GAP_PX));
     };
     measure();
     // A sheet that opens, grows or closes while the bar shows moves it along.
     const sized = new ResizeObserver(measure);
-    const edge = openDialogEdge();
-    if (edge) sized.observe(edge);
+    const open = openDialog();
+    if (open) sized.observe(open.paper);
     const opened = new MutationObserver(measure);
     opened.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     window.addEventListener('resize', measure);
@@ -39,6 +44,6 @@ export function useBottomClearance(active: boolean): number | undefined {
       opened.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, [active]);
+  }, [active, bar]);
   return bottom;
 }
