@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 // Debian's Chromium (or CHROMIUM_PATH): the tests never download a browser.
 function chromiumPath(): string {
@@ -14,8 +14,15 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-// A machine that runs several checkouts' browser tests at once gives each its own port.
-const PORT = Number(process.env.E2E_PORT ?? 4174);
+// The tests serve their own build, on a port nobody else holds: one is found once,
+// in the main process, and the workers (which load this file again) inherit it
+// through the environment. E2E_PORT, when set, names the port instead.
+function freePort(): number {
+  const script = "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+process.env.E2E_PORT ||= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -41,7 +48,8 @@ export default defineConfig({
     // Its own build folder and no process lock, so the tests run while `npm start` serves dist/.
     command: `npx vite preview --outDir dist-e2e --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is somebody else's build: never test that.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { CONTENT_SECURITY_POLICY, SECURITY_HEADERS } from './security_policy.ts';
@@ -19,12 +20,15 @@ const CATALOGUE_TYPES: Array<[RegExp, string]> = [
 /** What the bundler gives the files it names by their content: "assets/<name>-<8 hash characters>.<ext>". */
 const HASHED_NAME = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   // Shared with the offline worker's build.
   define: { __CATALOGUE_BYTES__: JSON.stringify(catalogueBytes) },
   plugins: [
     react(),
+    // `npm run start:https` (mode "https"): a self-signed certificate, so a phone on the
+    // same network gets a secure page, which alone keeps the catalogue. Plain HTTP otherwise.
+    ...(mode === 'https' ? [basicSsl({ name: 'meridex-preview' })] : []),
     {
       // The page carries the policy itself, so it holds on any static host.
       name: 'content-security-policy',
@@ -111,4 +115,4 @@ export default defineConfig({
     strictPort: true,
     headers: SECURITY_HEADERS,
   },
-});
+}));

@@ -4,13 +4,16 @@
 //            build from whatever sources exist, without the count checks
 //        node catalogue/build.mjs --check [--records] FILE...
 //            parse source files, print every KPI they yield and every problem found
+//        node catalogue/build.mjs --check
+//            build the whole catalogue without writing it; print each table's counts and a few sample records
+// A build prints one line when all is well, and every problem when not.
 import { statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalogue } from './lib/build-catalogue.mjs';
 import { runCheck } from './lib/check-command.mjs';
 import { writeDatabase } from './lib/database.mjs';
-import { problemLines, sampleLines, tableLines } from './lib/report.mjs';
+import { problemLines, sampleLines, summaryLine, tableLines } from './lib/report.mjs';
 import { contentHash, readVersion, versionFor, writeVersion } from './lib/version.mjs';
 
 const started = performance.now();
@@ -36,11 +39,15 @@ function shown(path) {
 
 const options = parseArguments(process.argv.slice(2));
 
+if (options.check && options.rest.length === 0) {
+  const { tables, problems } = buildCatalogue(options.sourcesDir, { draft: options.draft });
+  for (const line of tableLines(tables)) console.log(`kpidb: ${line}`);
+  console.log(sampleLines(tables).join('\n'));
+  if (problems.length > 0) console.error(problemLines(problems).join('\n'));
+  process.exit(problems.length > 0 ? 1 : 0);
+}
+
 if (options.check) {
-  if (options.rest.length === 0) {
-    console.error('usage: node catalogue/build.mjs --check [--records] FILE...');
-    process.exit(2);
-  }
   const ok = runCheck(options.rest, { patternsPath: join(options.sourcesDir, 'patterns.txt'), records: options.records, log: (line) => console.log(line) });
   process.exit(ok ? 0 : 1);
 }
@@ -48,8 +55,8 @@ if (options.check) {
 try {
   const outputPath = resolve(options.rest[0] ?? defaultOutput);
   const { tables, problems } = buildCatalogue(options.sourcesDir, { draft: options.draft });
-  for (const line of tableLines(tables)) console.log(`kpidb: ${line}`);
   if (problems.length > 0) {
+    for (const line of tableLines(tables)) console.error(`kpidb: ${line}`);
     console.error(problemLines(problems).join('\n'));
     if (!options.draft) throw new Error(`refused to write the catalogue: ${problems.length} problems above (--draft builds from incomplete sources)`);
     console.error(`kpidb: draft: ${problems.length} problems above; KPIs that break a rule were left out`);
@@ -64,8 +71,7 @@ try {
   if (releases && version !== recorded.version) writeVersion(versionPath, version, content);
   const note = version === recorded.version ? '' : releases ? ` (new, written to ${shown(versionPath)})` : ` (${shown(versionPath)} names version ${recorded.version}; not written for this build)`;
   const size = (statSync(outputPath).size / 1024 / 1024).toFixed(2);
-  console.log(sampleLines(tables).join('\n'));
-  console.log(`kpidb: ${options.draft ? 'draft, ' : ''}version ${version}${note}, content ${content.slice(0, 12)} -> ${shown(outputPath)} (${size} MB, ${Math.round(performance.now() - started)} ms)`);
+  console.log(`kpidb: ${options.draft ? 'draft, ' : ''}version ${version}${note}, content ${content.slice(0, 12)} -> ${shown(outputPath)} (${size} MB, ${Math.round(performance.now() - started)} ms): ${summaryLine(tables)}`);
 } catch (error) {
   console.error(`kpidb: ${error instanceof Error ? error.message : error}`);
   process.exit(1);

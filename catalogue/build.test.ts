@@ -290,6 +290,8 @@ describe('content check', () => {
     const { status, out } = runBuild(['--draft', '--sources', sources, output]);
     expect(status).toBe(0);
     expect(out).toMatch(/ORGDB: 17 rows, 1 industries, 1 functions/);
+    // One line when it builds: the samples are for --check.
+    expect(out.trimEnd().split('\n')).toHaveLength(1);
     const draft = new Database(output, { readonly: true });
     try {
       expect(draft.prepare(`SELECT value FROM CATALOGUE_INFO WHERE key = 'version'`).pluck().get()).toBe('1');

@@ -10,6 +10,7 @@ import { startHashRoutes } from './app/routes/hash_routes';
 import { KeyValueStore } from './app/state/key_value_store';
 import { startWebDataPlatform } from './platform/web/data_platform';
 import { framedByAnotherOrigin } from './platform/web/framing';
+import { keepsNoStorage } from './platform/web/storage_origin';
 import { startOfflineWorker } from './platform/web/offline_worker';
 import { askForPersistentStorage, holdDatabaseLock } from './platform/web/single_instance';
 import { WorkerStopped } from './app/components/WorkerStopped';
@@ -19,6 +20,7 @@ import { preferencesBackend } from './platform/store/preferences_backend';
 // Pages for the rare starts that go no further; their code comes only then.
 const FramedElsewhere = lazyView(() => import('./app/components/FramedElsewhere').then((m) => m.FramedElsewhere));
 const OpenElsewhere = lazyView(() => import('./app/components/OpenElsewhere').then((m) => m.OpenElsewhere));
+const OpenSecurely = lazyView(() => import('./app/components/OpenSecurely').then((m) => m.OpenSecurely));
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -31,9 +33,19 @@ async function main(): Promise<void> {
     );
     return;
   }
+  // At a plain-http network address the browser keeps nothing for the page: say where to open it instead.
+  if (keepsNoStorage()) {
+    root.render(
+      <Suspense fallback={null}>
+        <OpenSecurely address={window.location.origin} />
+      </Suspense>,
+    );
+    return;
+  }
   // A first start on a slow network takes a while: the splash says how far it has come.
   const startProgress = new StartProgress();
-  const offline = startOfflineWorker('sw.js', navigator.serviceWorker, (received, total) => startProgress.downloaded(received, total));
+  // The development server (`npm run dev`) has no offline worker to register.
+  const offline = startOfflineWorker('sw.js', import.meta.env.PROD ? navigator.serviceWorker : undefined, (received, total) => startProgress.downloaded(received, total));
   // The database takes one page at a time: a second tab waits here, saying so.
   await holdDatabaseLock(() =>
     root.render(

@@ -10,6 +10,11 @@ export function tableLines(tables) {
   });
 }
 
+/** Each table's counts, for the one line a build prints. */
+export function summaryLine(tables) {
+  return tables.map(({ table, records, categoryCount, listCount, labels }) => `${table}: ${records.length} rows, ${categoryCount} ${labels.category}, ${listCount} ${labels.list}`).join('; ');
+}
+
 // The same few KPIs on every build of the same content, so two reports can be compared.
 export function sampleLines(tables) {
   const lines = [];

@@ -81,7 +81,21 @@ export function layoutFaults(page: Page): Promise<string[]> {
         lines.push({ rect, holder, text: node.textContent.trim() });
       }
     }
-    const marks = [...document.querySelectorAll('svg, img')].filter((el) => !hidden(el)).map((el) => ({ el, rect: el.getBoundingClientRect() })).filter((m) => onScreen(m.rect));
+    // The part of an element its scrolling and clipping boxes let through.
+    const seenRect = (el: Element): DOMRect => {
+      let { left, right, top, bottom } = el.getBoundingClientRect();
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        left = Math.max(left, b.left);
+        right = Math.min(right, b.right);
+        top = Math.max(top, b.top);
+        bottom = Math.min(bottom, b.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const marks = [...document.querySelectorAll('svg, img')].filter((el) => !hidden(el)).map((el) => ({ el, rect: seenRect(el) })).filter((m) => onScreen(m.rect));
 
     for (const { rect, holder, text } of lines) {
       const what = `${name(holder)} (${JSON.stringify(text.slice(0, 30))})`;
@@ -120,6 +134,36 @@ export function layoutFaults(page: Page): Promise<string[]> {
         if (overlap(a.rect, b.rect) > 4) faults.push(`${name(a.holder)} and ${name(b.holder)} overlap`);
       }
     }
+
+    // A word is broken only where it may be: at a space or after a hyphen or slash.
+    // Headings and the names of controls shrink to fit instead.
+    const wordy = (el: Element) => Boolean(el.closest('h1, h2, h3, h4, h5, h6, button, a, [role="button"], [role="tab"], [role="menuitem"]'));
+    const textWalker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = textWalker.nextNode(); node; node = textWalker.nextNode()) {
+      const holder = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!holder || !text.trim() || holder.closest('script, style, title') || hidden(holder) || !wordy(holder)) continue;
+      for (const match of text.matchAll(/[^\s\-\u2010\u2013\u2014/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && onScreen(r));
+        const tops = rects.map((r) => r.top);
+        if (rects.length > 1 && Math.max(...tops) - Math.min(...tops) > rects[0]!.height / 2) faults.push(`${name(holder)} splits "${match[0]}" across lines`);
+      }
+    }
+
+    // Nothing the person can tap lies under the bottom bar (dialogs stand above it).
+    const bar = document.querySelector('nav[aria-label="Main"]');
+    if (bar && modals.length === 0 && !hidden(bar)) {
+      const barRect = bar.getBoundingClientRect();
+      const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]');
+      for (const control of controls) {
+        if (bar.contains(control) || hidden(control) || overlay(control)) continue;
+        // What a scrolling or clipping box does not show is not under the bar, only out of sight.
+        if (overlap(seenRect(control), barRect) > 4) faults.push(`${control.getAttribute('aria-label') ?? name(control)} lies under the bottom bar`);
+      }
+    }
     return [...new Set(faults)];
   });
 }
@@ -132,6 +176,15 @@ export function layoutInspector(page: Page) {
     async check(where: string) {
       // Layout settles once the fonts and pictures are in.
       await page.waitForLoadState('networkidle');
+      // A label still fading out or a page still sliding in is on its way, not broken.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       for (const fault of await layoutFaults(page)) found.push(`${where}: ${fault}`);
     },
   };

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LANGUAGES, bottomBar, menu, openAppWithOfflineWorker, opened, openMenu, recordOpened, topPage } from './support';
+import { word } from './details_support';
+import { LANGUAGES, bottomBar, menu, openAppWithOfflineWorker, opened, openMenu, recordOpened, topPage, type Language } from './support';
 
-const NEEDS_CONNECTION = 'This link needs an internet connection';
-// Shown above the open drawer, which hides the page around it from the accessibility tree.
-const snackbar = (page: Page) => page.getByText(NEEDS_CONNECTION, { exact: true });
+// Said in the interface's language. Shown above the open drawer, which hides the page around it from the accessibility tree.
+const needsConnection = (page: Page, language: Language) => page.getByText(word(language === 'English' ? 'en' : 'ar', 'notice.needsConnection'), { exact: true });
 
 for (const { language } of LANGUAGES) {
+  const snackbar = (page: Page) => needsConnection(page, language);
   test.describe(`outside links offline, in ${language}`, () => {
     test('the web site, the social pages and the store open nothing and say the link needs a connection', async ({ page, context }) => {
       await recordOpened(page);

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { word } from './details_support';
+import { NARROW_PHONE } from './layout_faults';
 import { LANGUAGES, bottomBar, openAppIn, openKpiList, snackbar, topPage } from './support';
 
 
@@ -39,5 +41,33 @@ for (const { language, organization } of LANGUAGES) {
       for (const [x, y] of points) if (await touchesSnackbar(page, x, y)) taken.push([Math.round(x), Math.round(y)]);
       expect(taken).toEqual([]);
     });
+
+    for (const viewport of [NARROW_PHONE, { width: 412, height: 915 }]) {
+      test(`over the details sheet, at ${viewport.width} × ${viewport.height}, a snack bar stands above the sheet's buttons`, async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.setViewportSize(viewport);
+        await openAppIn(page, language);
+        await openKpiList(page, organization, 'Agriculture', 'Farm land');
+        await topPage(page).getByRole('listitem').first().getByRole('button', { name: 'KPI details' }).click();
+        const sheet = page.getByRole('dialog');
+        await expect(sheet.locator('dl')).toBeVisible();
+        const covered = () =>
+          page.evaluate(() => {
+            const bar = document.querySelector('.MuiSnackbar-root .MuiSnackbarContent-root')!.getBoundingClientRect();
+            return [...document.querySelectorAll('[role="dialog"] button')]
+              .filter((button) => {
+                const r = button.getBoundingClientRect();
+                return r.width > 0 && Math.min(r.right, bar.right) > Math.max(r.left, bar.left) && Math.min(r.bottom, bar.bottom) > Math.max(r.top, bar.top);
+              })
+              .map((button) => button.textContent || button.getAttribute('aria-label'));
+          });
+        await sheet.getByRole('button', { name: word(language === 'English' ? 'en' : 'ar', 'details.addFavorite'), exact: true }).click();
+        await expect(snackbar(page)).toHaveText('Added to Favorites');
+        expect(await covered()).toEqual([]);
+        await sheet.getByRole('button', { name: word(language === 'English' ? 'en' : 'ar', 'details.copy'), exact: true }).click();
+        await expect(snackbar(page)).toHaveText(word(language === 'English' ? 'en' : 'ar', 'details.copied'));
+        expect(await covered()).toEqual([]);
+      });
+    }
   });
 }

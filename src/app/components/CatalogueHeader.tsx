@@ -1,6 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, TITLE_SHADOW } from './colors';
+import { FittedText } from './FittedText';
 import { textSize } from './text_size';
 
 export interface CatalogueHeaderProps {
@@ -33,13 +34,13 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
           ...(action ? { minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
         }}
       >
-        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }} style={titleStyle}>
+        <FittedText component="h1" sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW }} style={titleStyle}>
           {title}
-        </Typography>
+        </FittedText>
         {subtitle && (
-          <Typography component="p" sx={{ color: 'white', fontSize: textSize(13), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}>
+          <FittedText component="p" sx={{ color: 'white', fontSize: textSize(13), textShadow: TITLE_SHADOW }}>
             <bdi>{subtitle}</bdi>
-          </Typography>
+          </FittedText>
         )}
         {action && <Box sx={{ position: 'absolute', insetInlineEnd: 0, top: '50%', transform: 'translateY(-50%)' }}>{action}</Box>}
       </Box>
@@ -67,13 +68,13 @@ export function CatalogueBand({ color, lines }: { color: number; lines: { text: 
   return (
     <Box sx={{ bgcolor: argb(color), px: 2, py: 1.25, textAlign: 'center' }}>
       {lines.map((line, i) => (
-        <Typography
+        <FittedText
           key={i}
           component={i === 0 ? 'h2' : 'p'}
-          sx={{ color: 'white', fontWeight: line.strong ? 800 : 400, fontSize: textSize(line.strong ? 18 : 15), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}
+          sx={{ color: 'white', fontWeight: line.strong ? 800 : 400, fontSize: textSize(line.strong ? 18 : 15), textShadow: TITLE_SHADOW }}
         >
           {line.text}
-        </Typography>
+        </FittedText>
       ))}
     </Box>
   );

@@ -1,8 +1,9 @@
 import { Menu, Share } from '@mui/icons-material';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useApp } from '../app';
 import { LIST_ROW, argb } from './colors';
+import { FittedText } from './FittedText';
 import { shareApp } from './share_text';
 
 export interface HomeAppBarProps {
@@ -36,9 +37,10 @@ export function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
           }}
         >
           {plain ? (
-            <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: '48px' }}>
+            // A long title takes a second line rather than running under the share button.
+            <FittedText variant="h6" component="h1" sx={{ minWidth: 0, lineHeight: 1.2, py: '12px' }}>
               {title}
-            </Typography>
+            </FittedText>
           ) : (
             title
           )}

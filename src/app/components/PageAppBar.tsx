@@ -1,7 +1,8 @@
 import { ArrowBack } from '@mui/icons-material';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useApp } from '../app';
 import { LIST_ROW, argb } from './colors';
+import { FittedText } from './FittedText';
 import { MIRRORED_IN_RTL } from './direction';
 
 export interface PageAppBarProps {
@@ -22,9 +23,9 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
         <IconButton aria-label="Back" color="inherit" onClick={back} sx={sideSx}>
           <ArrowBack sx={MIRRORED_IN_RTL} />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        <FittedText variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: 'center', lineHeight: 1.2, py: '12px' }}>
           {title}
-        </Typography>
+        </FittedText>
         {/* Balances the back button so the title sits in the middle of the bar. */}
         <Box aria-hidden sx={sideSx} />
       </Toolbar>

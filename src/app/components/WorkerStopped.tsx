@@ -5,10 +5,11 @@ import { START_FAILURE_TITLE, describeStartFailure } from '../db/start_failure';
 
 /** Shown in place of the app when its database worker stopped and stopped again after a restart. */
 export function WorkerStopped({ error, onRetry }: { error: Error; onRetry: () => void }) {
+  const failure = describeStartFailure(error);
   return (
     <FullScreenNotice role="alert" title={START_FAILURE_TITLE} filled>
-      <Typography>{describeStartFailure(error).advice}</Typography>
-      <RetryButton onClick={onRetry} />
+      <Typography>{failure.advice}</Typography>
+      {failure.retryable && <RetryButton onClick={onRetry} />}
     </FullScreenNotice>
   );
 }

@@ -5,7 +5,9 @@ import { testApp, unusedPlatform } from '../testing/app_test_services';
 import { ONE_KPI } from '../db/testing/fixture';
 import type { PlatformServices } from '../../platform/services/types';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
-import { NEEDS_CONNECTION_MESSAGE } from './needs_connection';
+import { AppTranslation } from '../../generated/locales/app_translation';
+
+const NEEDS_CONNECTION_MESSAGE = AppTranslation.translations.en_US['notice.needsConnection'];
 
 // Everything a tap reaches lands in one journal, so the order of a log line and a launch shows.
 let journal: string[];

@@ -1,7 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
+import { useRef } from 'react';
 import type { Snack } from './snackbar';
+import { useBottomClearance } from './snack_clearance';
 
 /**
  * One snack bar: white, its message centred under an empty title line. It only
@@ -9,8 +11,18 @@ import type { Snack } from './snackbar';
  * on Back right after a star is never swallowed.
  */
 export function SnackbarView({ snack }: { snack: Snack }) {
+  // Over an open sheet or dialog, a bottom bar stands above its action row.
+  const bar = useRef<HTMLDivElement>(null);
+  const bottom = useBottomClearance(snack.position === 'bottom', bar);
   return (
-    <Snackbar open anchorOrigin={{ vertical: snack.position, horizontal: 'center' }} transitionDuration={0} sx={{ pointerEvents: 'none' }}>
+    <Snackbar
+      ref={bar}
+      open
+      anchorOrigin={{ vertical: snack.position, horizontal: 'center' }}
+      transitionDuration={0}
+      sx={{ pointerEvents: 'none' }}
+      style={bottom === undefined ? undefined : { bottom }}
+    >
       <SnackbarContent
         role="status"
         sx={{

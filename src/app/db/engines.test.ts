@@ -3,7 +3,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SqlConnection } from '../../platform/database/types';
 import { isStorageFull } from './save_failure';
 import { ENGINES, type Engine } from './testing/fixture';
@@ -17,6 +17,16 @@ describe.each(engines)('a connection of %s', (engine) => {
     connection = await ENGINES[engine]().open(join(mkdtempSync(join(tmpdir(), 'meridex-engine-')), 'contract.db'));
     await connection.run('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, label TEXT, amount INTEGER, ratio REAL, data BLOB)');
   });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** sqlite-wasm warns of a failed step on the console (better-sqlite3 says nothing): the line it prints. */
+  const stepWarnings = () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    return () => warn.mock.calls.map((call) => call.join(' '));
+  };
 
   const insert = (label: string | null, amount: number | null = 1) => connection.run('INSERT INTO t (label, amount, ratio, data) VALUES (?, ?, ?, ?)', [label, amount, 0.5, new Uint8Array([1, 2])]);
 
@@ -86,17 +96,21 @@ describe.each(engines)('a connection of %s', (engine) => {
     await insert('a');
     const [{ page_count: pages }] = await connection.select('PRAGMA page_count');
     await connection.run(`PRAGMA max_page_count = ${Number(pages)}`);
+    const warnings = stepWarnings();
     const failure = await insert('x'.repeat(20_000)).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(isStorageFull(failure)).toBe(true);
+    expect(warnings()).toEqual(engine === 'sqlite-wasm' ? [expect.stringMatching(/^sqlite3_step\(\) rc= 13 SQLITE_FULL SQL = INSERT INTO t/)] : []);
     expect(await connection.select('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 1 }]);
   });
 
   it('fails a write the storage refuses in a way the app does not read as storage full', async () => {
     await connection.run('PRAGMA query_only = 1');
+    const warnings = stepWarnings();
     const failure = await insert('a').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(isStorageFull(failure)).toBe(false);
+    expect(warnings()).toEqual(engine === 'sqlite-wasm' ? [expect.stringMatching(/^sqlite3_step\(\) rc= 8 SQLITE_READONLY/)] : []);
     expect(await connection.select('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
 

@@ -198,7 +198,8 @@ describe('initDB provisioning progress', () => {
 
   it('a later start has no step to tell, only that it is done', async () => {
     const device = testDevice(catalogue);
-    await device.start().initDB();
+    // The same app as the recorded start: one that ships another version would update.
+    await device.start({ bundledCatalogueVersion: 1 }).initDB();
     const { db, journal } = recorded(device);
     await db.initDB();
     expect(journal.filter((line) => /^(step|done)/.test(line))).toEqual(['done']);

@@ -1,10 +1,11 @@
 import Database from 'better-sqlite3';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Favorite } from '../modules/models/favorite';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
+import { consoleWarnings } from './testing/console_lines';
 import { damage, pagesOf, rootPageOf } from './testing/damage';
 import { testDevice, type TestDevice } from './testing/fixture';
 
@@ -50,6 +51,14 @@ async function favorites(db: OrganizationDatabase) {
 }
 
 describe('a damaged catalogue file is made again, keeping every favourite that can be read', () => {
+  // Each repair says on the console what it found and what it does about it.
+  const warnings = consoleWarnings();
+  afterEach(() => {
+    expect(warnings()).toContainEqual(expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/));
+    const expected = /^(The catalogue file is damaged \(.+\): (making it again from the shipped catalogue|it is repaired at the next start)|The shipped catalogue could not be used \(.+\): fetching it again)$/;
+    expect(warnings().filter((line) => !expected.test(line))).toEqual([]);
+  });
+
   it.each([
     ['emptied', (file: string) => damage.emptied(file), [], false],
     ['replaced by a file of another schema', (file: string) => damage.foreignSchema(file), [], false],

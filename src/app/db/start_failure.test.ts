@@ -20,16 +20,19 @@ describe('what the start screen says about a failed start', () => {
     ['no room for the new file', new CatalogueStorageFullError(41_000_000), true, 'no-space'],
     ['SQLite finding the file damaged', new WorkerError('SQLite3Error', 'SQLITE_CORRUPT: database disk image is malformed'), true, 'damaged'],
     ['a message that only reads like a damaged file', new Error('Could not open the door'), true, 'unknown'],
+    ['a page the browser gives no origin-private file system', new WorkerError('Error', 'Missing required OPFS APIs.'), true, 'insecure'],
     ['anything else', new TypeError('x is undefined'), true, 'unknown'],
   ])('%s', (_name, error, online, cause) => {
     const failure = describeStartFailure(error, online);
     expect(failure.cause).toBe(cause);
     // Words a person understands: no byte counts, no error names.
-    expect(failure.advice).not.toMatch(/\d{3,}|Error|SQLITE|quota/);
+    expect(failure.advice).not.toMatch(/\d{3,}|Error|SQLITE|quota|OPFS/);
+    // Trying again on the same page cannot give it storage; everything else may pass.
+    expect(failure.retryable).toBe(cause !== 'insecure');
   });
 
   it('gives each cause its own advice', () => {
-    const causes: StartFailureCause[] = ['no-space', 'offline', 'server', 'busy', 'stopped', 'damaged', 'unknown'];
+    const causes: StartFailureCause[] = ['no-space', 'offline', 'server', 'busy', 'stopped', 'damaged', 'insecure', 'unknown'];
     const errors = [
       new WorkerError('QuotaExceededError', 'quota'),
       new AssetDownloadError('k', true, 'x'),
@@ -37,6 +40,7 @@ describe('what the start screen says about a failed start', () => {
       new NamedError(STORAGE_BUSY_ERROR, 'x'),
       new NamedError(WORKER_STOPPED_ERROR, 'x'),
       new CatalogueDamagedError('x', 'y'),
+      new Error('Missing required OPFS APIs.'),
       new Error('x'),
     ];
     const advice = errors.map((e) => describeStartFailure(e, false));

@@ -13,6 +13,7 @@ export const AppTranslation = {
       Agriculture: 'agriculture',
       'Farm land': 'farm land',
       ...RECORD_AND_EXPORT_TEXTS.en_US,
+      'notice.needsConnection': 'This link needs an internet connection',
     },
     ar: {
       ORGANIZATION: 'مؤشر أداء مؤسسي ',
@@ -23,6 +24,7 @@ export const AppTranslation = {
       Agriculture: 'الزراعة',
       'Farm land': 'الأرض الزراعية',
       ...RECORD_AND_EXPORT_TEXTS.ar,
+      'notice.needsConnection': 'يحتاج هذا الرابط إلى اتصال بالإنترنت',
     },
   } satisfies TranslationTable,
 };

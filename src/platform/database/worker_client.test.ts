@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WORKER_STOPPED_ERROR } from './errors';
 import type { WorkerRequest } from './protocol';
 import { SqliteWorkerClient, workerSqliteDriver, type WorkerPort } from './worker_client';
@@ -68,6 +68,17 @@ function workers(hold = false) {
 }
 
 describe('a worker that errors', () => {
+  // Each stop is said once on the console, for whoever reads it; the tests count those lines.
+  let stops: () => string[];
+  beforeEach(() => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stops = () => error.mock.calls.map((call) => call.join(' '));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const STOPPED_LINE = 'The database worker stopped: its script failed to load or crashed';
+
   it('fails every request it had not answered, then serves on a new worker', async () => {
     const { started, start } = workers(true);
     const client = new SqliteWorkerClient(start, 1);
@@ -75,6 +86,7 @@ describe('a worker that errors', () => {
     started[0].crash();
     for (const request of pending) await expect(request).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[0].terminated).toBe(true);
+    expect(stops()).toEqual([STOPPED_LINE]);
     expect(started).toHaveLength(2);
     expect(client.generation).toBe(2);
     // A late answer of the crashed worker is not taken for anything.
@@ -91,6 +103,7 @@ describe('a worker that errors', () => {
     expect(await connection.select('SELECT 1')).toEqual([{ connection: 2, worker: 1 }]);
     started[0].crash();
     expect(await connection.select('SELECT 1')).toEqual([{ connection: 1, worker: 2 }]);
+    expect(stops()).toEqual([STOPPED_LINE]);
     expect(started[1].received.map((r) => [r.op, r.args[0]])).toEqual([
       ['open', '/databases/kpidb.db'],
       ['select', 1],
@@ -103,6 +116,7 @@ describe('a worker that errors', () => {
     const image = await workerSqliteDriver(client).openImage(new Uint8Array(512));
     started[0].crash();
     await expect(image.select('SELECT 1')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
+    expect(stops()).toEqual([STOPPED_LINE]);
   });
 
   it('after its restarts, stops for good: requests fail at once and the app is told once', async () => {
@@ -115,6 +129,8 @@ describe('a worker that errors', () => {
     started[1].crash();
     expect(started).toHaveLength(2);
     expect(told).toEqual([WORKER_STOPPED_ERROR]);
+    // Once per worker that stopped, however often it crashed.
+    expect(stops()).toEqual([STOPPED_LINE, STOPPED_LINE]);
     await expect(client.send('databasesPath')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[1].received).toEqual([]);
   });

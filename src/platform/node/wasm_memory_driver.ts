@@ -8,6 +8,15 @@ import { runStatement, selectRows } from '../database/wasm_statements';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
+/** The engine, made once; its warnings go to the console of the moment they are given (which a test may be reading). */
+function sqliteEngine(): Promise<Sqlite3Static> {
+  return (engine ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }).then((sqlite3) => {
+    const config = sqlite3.config as { warn: (...args: unknown[]) => void };
+    config.warn = (...args) => console.warn(...args);
+    return sqlite3;
+  }));
+}
+
 let nextId = 1;
 
 /** A connection to an in-memory copy of a file, answering through a copy of each result as the worker's messages do. */
@@ -51,14 +60,14 @@ export function wasmMemoryDriver(): SqliteDriver & { opened: WasmMemoryConnectio
   return {
     opened,
     open: async (path) => {
-      const sqlite3 = await (engine ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }));
+      const sqlite3 = await sqliteEngine();
       const db = existsSync(path) ? openImage(sqlite3, new Uint8Array(readFileSync(path))) : new sqlite3.oo1.DB(':memory:');
       const connection = new WasmMemoryConnection(sqlite3, db, path);
       opened.push(connection);
       return connection;
     },
     openImage: async (bytes): Promise<SqlImage> => {
-      const sqlite3 = await (engine ??= sqlite3InitModule({ print: () => {}, printErr: () => {} }));
+      const sqlite3 = await sqliteEngine();
       return new WasmMemoryConnection(sqlite3, openImage(sqlite3, bytes), ':memory:');
     },
   };

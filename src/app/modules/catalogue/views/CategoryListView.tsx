@@ -8,6 +8,7 @@ import { argb, LIST_ROW } from '../../../components/colors';
 import type { CatalogueController } from '../controllers/CatalogueController';
 import { CatalogueHeader } from '../../../components/CatalogueHeader';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
+import { FittedText } from '../../../components/FittedText';
 
 export const rowBoxSx = {
   display: 'flex',
@@ -40,7 +41,7 @@ export const CategoryListView = observer(function CategoryListView({ controller 
         />
       }
     >
-      <Box component="ul" aria-label={`${config.type} categories`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+      <Box component="ul" aria-label={`${config.type} categories`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         {controller.categories.map((name) => (
           <Box component="li" key={name}>
             <CategoryRow name={name} controller={controller} />
@@ -65,9 +66,9 @@ const CategoryRow = observer(function CategoryRow({ name, controller }: { name: 
   };
   return (
     <ButtonBase onClick={open} sx={rowBoxSx}>
-      <Typography component="span" sx={{ flex: 1, fontWeight: 600, overflowWrap: 'anywhere' }}>
+      <FittedText component="span" sx={{ display: 'block', flex: 1, minWidth: 0, fontWeight: 600 }}>
         {name.toUpperCase()}
-      </Typography>
+      </FittedText>
       {count.answered ? (
         <Typography component="span" sx={{ fontWeight: 600 }}>{`(${count.value})`}</Typography>
       ) : config.countPlaceholder === 'spinner' ? (

@@ -11,6 +11,7 @@ import type { FunctionScreenController } from '../controllers/FunctionScreenCont
 import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import { rowBoxSx } from './CategoryListView';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
+import { FittedText } from '../../../components/FittedText';
 
 const YELLOW = '#FFEB3B';
 
@@ -37,7 +38,7 @@ export const FunctionListView = observer(function FunctionListView({ screen, cat
       }
     >
       <CatalogueBand color={config.color} lines={[{ text: config.functionBandUpperCase ? category.toUpperCase() : category, strong: true }]} />
-      <Box component="ul" aria-label={`${category} functions`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 }}>
+      <Box component="ul" aria-label={`${category} functions`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         {catalogue.functions.map((row, index) => (
           <Box component="li" key={`${index}:${textForm(row.Field2)}`}>
             <FunctionRow row={row} screen={screen} catalogue={catalogue} />
@@ -72,9 +73,9 @@ const FunctionRow = observer(function FunctionRow({ row, screen, catalogue }: { 
     <ArrowForward sx={{ color: YELLOW, fontSize: size, ...MIRRORED_IN_RTL }} aria-hidden />
   );
   const nameText = (
-    <Typography component="span" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+    <FittedText component="span" sx={{ display: 'block', fontWeight: 600 }}>
       {name}
-    </Typography>
+    </FittedText>
   );
 
   switch (config.functionRowLayout) {

@@ -2,6 +2,7 @@ import { Close, ContentCopy, Share, Star, StarBorder } from '@mui/icons-material
 import { Box, Button, CircularProgress, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
+import { FittedText } from '../../../components/FittedText';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import type { CloseDialog } from '../../../core';
@@ -18,9 +19,9 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, t
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, paddingInlineStart: 3, paddingInlineEnd: 1, pt: 1.5 }}>
-        <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: textSize(19), fontWeight: 700, color: 'black', overflowWrap: 'anywhere' }}>
+        <FittedText id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: textSize(19), fontWeight: 700, color: 'black' }}>
           <bdi>{key.kpi}</bdi>
-        </Typography>
+        </FittedText>
         <IconButton aria-label={tr('details.close')} onClick={() => close()} sx={{ width: 48, height: 48, flexShrink: 0, color: 'black' }}>
           <Close />
         </IconButton>

@@ -16,7 +16,8 @@ export const KpiHomeView = observer(function KpiHomeView({ controller, settings 
   void settings.revision;
   return (
     <ScreenScaffold title="Meridex">
-      <Box sx={{ px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3.5 }}>
+      {/* The gaps give way on a short screen, so all four tiles stand above the bottom bar. */}
+      <Box sx={{ px: 2, py: 'min(24px, 3vh)', display: 'flex', flexDirection: 'column', gap: 'min(28px, 3vh)' }}>
         <Typography component="h1" sx={{ color: 'white', fontWeight: 'bold', fontSize: textSize(22), textAlign: 'center', textShadow: TITLE_SHADOW }}>
           <bdi>36,000 Key Performance Indicators</bdi>
         </Typography>

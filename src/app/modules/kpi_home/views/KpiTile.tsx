@@ -1,5 +1,6 @@
 import { ChevronRight } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { FittedText } from '../../../components/FittedText';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, TITLE_SHADOW } from '../../../components/colors';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
@@ -24,15 +25,15 @@ const CIRCLE = 84;
 export function KpiTile(props: KpiTileProps) {
   const { title, subtitle, barColor, circleColor, image, titleStyle, onTap, onTitleTap } = props;
   const titleText = (
-    <Typography component="span" sx={{ display: 'block', fontWeight: 'bold', fontSize: textSize(20), textShadow: TITLE_SHADOW, lineHeight: 1.2, overflowWrap: 'anywhere' }} style={titleStyle}>
+    <FittedText component="span" sx={{ display: 'block', minWidth: 0, fontWeight: 'bold', fontSize: textSize(20), textShadow: TITLE_SHADOW, lineHeight: 1.2 }} style={titleStyle}>
       {title}
-    </Typography>
+    </FittedText>
   );
   const content: ReactNode = (
     <>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         {onTitleTap ? (
-          <ButtonBase onClick={onTitleTap} sx={{ minHeight: 48, px: 0.5, borderRadius: 1 }}>
+          <ButtonBase onClick={onTitleTap} sx={{ minHeight: 48, maxWidth: '100%', px: 0.5, borderRadius: 1 }}>
             {titleText}
           </ButtonBase>
         ) : (

@@ -22,7 +22,7 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
         {START_FAILURE_TITLE}
       </Typography>
       <Typography sx={{ mt: 1 }}>{controller.startFailure?.advice}</Typography>
-      <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />
+      {controller.startFailure?.retryable !== false && <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />}
     </Box>
   );
 });
