@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { writeDatabase } from '../../../catalogue/lib/database.mjs';
 import { CATALOGUE_TABLES } from '../../../catalogue/lib/schema.mjs';
+import { consoleWarnings } from './testing/console_lines';
 import { damage } from './testing/damage';
 import { testDevice, type TestDevice } from './testing/fixture';
 
@@ -36,6 +37,7 @@ async function restart(device: TestDevice): Promise<void> {
 }
 
 describe('every way a catalogue file comes to the device gives the same schema', () => {
+  const warnings = consoleWarnings();
   it('built, then copied, repaired and updated', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'meridex-schema-'));
     const device = testDevice({});
@@ -52,6 +54,7 @@ describe('every way a catalogue file comes to the device gives the same schema',
     damage.garbageOnSchemaPage(device.file);
     await restart(device);
     expect(schemaOf(device.file)).toEqual(copied);
+    expect(warnings()).toEqual([expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/)]);
 
     copyFileSync(built(join(dir, 'v2.db'), 2, 'new'), asset);
     await restart(device);

@@ -1,12 +1,13 @@
 import Database from 'better-sqlite3';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AssetDownloadError } from '../../platform/database/errors';
 import type { AssetLoadOptions } from '../../platform/database/types';
 import { Favorite } from '../modules/models/favorite';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
+import { consoleWarnings } from './testing/console_lines';
 import { catalogueBytes, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
 
 const oldCatalogue: CatalogueRows = {
@@ -74,6 +75,13 @@ function shipBytes(device: TestDevice, bytes: Uint8Array): void {
 }
 
 describe('a start on a device file older than the bundled catalogue', () => {
+  // A put-off update and a second fetch of the shipped file each say so on the console, and nothing else does.
+  const warnings = consoleWarnings();
+  afterEach(() => {
+    const expected = /^(The catalogue update to version \d+ failed: .+|The shipped catalogue (could not be used \(.+\)|is version \d+, this build expects \d+): fetching it again)$/;
+    expect(warnings().filter((line) => !expected.test(line))).toEqual([]);
+  });
+
   it.each([
     ['version 0 (no version, no records)', undefined],
     ['an older version', versioned(1, 'Old definition:')],
