@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
 
-const SHARED = 'Total recordable injury frequency rate (TRIFR)';
+// A KPI kept under two functions, at the top of both lists (which are virtualised and open unscrolled).
+const SHARED = 'Agent attrition rate';
 
 async function goHome(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
@@ -55,8 +56,8 @@ test('a favourite survives a reload, and so does its removal', async ({ page }) 
 });
 
 test('a text kept under two functions is two favourites: the star, the details sheet and the card each remove the one tapped', async ({ page }) => {
-  const SITE = ['Construction', 'Site Safety'] as const;
-  const MINE = ['Mining', 'Mine Safety'] as const;
+  const SITE = ['Banking', 'Customer Contact Centre'] as const;
+  const MINE = ['Telecommunications', 'Customer Care Centre'] as const;
   const openList = async ([category, fn]: readonly [string, string]) => {
     await goHome(page);
     await openKpiList(page, 'ORGANIZATION', category, fn);
@@ -98,17 +99,17 @@ test('a text kept under two functions is two favourites: the star, the details s
     await expect(star('Remove from favorites')).toBeVisible();
     const cards = await favouriteCards(page);
     await expect(cards).toHaveCount(2);
-    await cards.filter({ hasText: /mine safety/i }).getByRole('button', { name: 'Remove favorite' }).click();
+    await cards.filter({ hasText: /customer care centre/i }).getByRole('button', { name: 'Remove favorite' }).click();
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
     await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText(/site safety/i);
+    await expect(cards).toContainText(/customer contact centre/i);
   });
 
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
   const cards = await favouriteCards(page);
   await expect(cards).toHaveCount(1);
-  await expect(cards).toContainText(/site safety/i);
+  await expect(cards).toContainText(/customer contact centre/i);
   await openList(SITE);
   await expect(star('Remove from favorites')).toBeVisible();
   await openList(MINE);
