@@ -243,6 +243,7 @@ describe('content check', () => {
     ['an origin outside the known words', { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' }, organization, /origin "found" is not one of received, raised/],
     ['a balance naming no KPI of the function', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  balance: Combine availability' }, organization, /balance "Combine availability" is no KPI of "Farm Machinery"/],
     ['a context measure with a direction', { [organization]: 'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context' }, organization, /a context measure is read against a range, not "higher"/],
+    ['complaints received read as a performance', { [government]: 'flow: noise complaints received | complaints | lower | count of noise complaints received' }, government, /a count of complaints received is demand, read against a range/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);

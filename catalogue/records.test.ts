@@ -11,6 +11,9 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Falls with moderate or severe harm per 1,000 patient days', 'falls per 1,000 patient days', 'lower', 'outcome'],
     ['Average time to answer a call bell', 'minutes', 'lower', 'process'],
     ['Number of school meals served', 'count', 'higher', 'output'],
+    ['Process unit throughput against plan', '%', 'range', 'process'],
+    ['Variance between actual and budgeted permit fee revenue', 'currency', 'higher', 'outcome'],
+    ['Number of samples awaiting assay results', 'count', 'lower', 'process'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });

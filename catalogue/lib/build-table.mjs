@@ -63,7 +63,7 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     if (layout.format !== 'indicators') settleBalancing(picked);
     const kept = new Set(picked.map(({ text }) => text));
     for (const { text, record, item } of picked) {
-      if (record.balancing ? record.balancing === text || !kept.has(record.balancing) : layout.format !== 'indicators') {
+      if (record.balancing ? record.balancing === text || !kept.has(record.balancing) : layout.requiredRecord.includes('balancing')) {
         problems.push({ where: item?.where ?? fn.where, message: `"${text}": balancing KPI "${record.balancing ?? ''}" is not another kept KPI of "${fn.name}"` });
       }
     }

@@ -56,7 +56,7 @@ export function periodProblem({ text, record }) {
 }
 
 // The problems of one KPI and its record, as messages (empty when it may be shipped).
-export function candidateProblems(candidate, { table }) {
+export function candidateProblems(candidate, { table, requiredRecord = [] }) {
   const { text, record } = candidate;
   const problems = [];
   const textProblem = checkKpiText(text);
@@ -80,10 +80,11 @@ export function candidateProblems(candidate, { table }) {
     const period = periodProblem(candidate);
     if (period) problems.push(period);
   }
-  // An international record may leave its measure type to its source's lines; whatever is given must be a known word.
-  if (record.measureType ? !MEASURE_TYPES.includes(record.measureType) : table !== 'INTDB') {
+  if (record.measureType ? !MEASURE_TYPES.includes(record.measureType) : requiredRecord.includes('measureType')) {
     problems.push(`measure type "${record.measureType ?? ''}" is not one of ${MEASURE_TYPES.join(', ')}`);
   }
+  // How many complaints arrive depends as much on how easy complaining is as on the service.
+  if (/\bcomplaints received$/i.test(text) && record.direction !== 'range') problems.push('a count of complaints received is demand, read against a range');
   if (record.measureType === 'context' && record.direction !== 'range') problems.push(`a context measure is read against a range, not "${record.direction}"`);
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
   if (!DIRECTIONS.includes(record.direction)) problems.push(`direction "${record.direction}" is not one of ${DIRECTIONS.join(', ')}`);

@@ -11,6 +11,8 @@ export const TABLES = [
     lists: 385,
     rows: 11000,
     defaultFrequency: 'monthly',
+    // Record fields every row must fill; a given one is checked in every table.
+    requiredRecord: ['measureType', 'balancing'],
     // A function's vocabulary should yield this many distinct KPIs: enough to choose from,
     // few enough that every item was written for the function.
     pool: { low: 32, high: 45 },
@@ -27,6 +29,7 @@ export const TABLES = [
     lists: 457,
     rows: 12000,
     defaultFrequency: 'quarterly',
+    requiredRecord: ['measureType', 'balancing'],
     pool: { low: 32, high: 45 },
     sizes: { min: 12 },
     longest: { min: 401 },
@@ -41,6 +44,8 @@ export const TABLES = [
     lists: 39,
     rows: 13000,
     defaultFrequency: 'annual',
+    // An indicator's measure type and partner come from its own lines.
+    requiredRecord: [],
     // 13,000 rows over 39 sources: about 333 a source, so each needs a larger pool.
     pool: { low: 340, high: 700 },
     sizes: { min: 200 },
