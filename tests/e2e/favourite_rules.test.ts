@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
 
-const SHARED = 'Number of high-potential incidents per month';
+const SHARED = 'Average age of CCTV cameras';
 
 async function goHome(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
@@ -51,8 +51,8 @@ test('a favourite survives a reload, and so does its removal', async ({ page }) 
 test('one tap removes a text that is a favourite under two functions', async ({ page }) => {
   await openApp(page);
   for (const [category, fn] of [
-    ['Construction', 'Site Safety'],
-    ['Mining', 'Mine Safety'],
+    ['Hospitality', 'Hotel Security'],
+    ['Retail', 'Loss Prevention'],
   ]) {
     await goHome(page);
     await openKpiList(page, 'ORGANIZATION', category, fn);
@@ -61,7 +61,7 @@ test('one tap removes a text that is a favourite under two functions', async ({ 
   }
   await kpiRow(page, SHARED).getByRole('button', { name: 'Remove from favorites' }).click();
   await goHome(page);
-  await openKpiList(page, 'ORGANIZATION', 'Construction', 'Site Safety');
+  await openKpiList(page, 'ORGANIZATION', 'Hospitality', 'Hotel Security');
   await expect(kpiRow(page, SHARED).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
   await expect(await favouriteRows(page)).toHaveCount(0);
 });

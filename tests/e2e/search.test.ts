@@ -43,10 +43,10 @@ test.describe('search screen', () => {
 
   test('searches the text exactly as typed: case and a leading blank count', async ({ page }) => {
     await openApp(page);
-    await search(page, ' arable', 'Ratio of actual to target arable land under cultivation');
-    await expect(searchHits(page)).toHaveText([/Ratio of actual to target arable land/, /Year-over-year change in arable land/]);
-    // Without the blank, "comparable" matches too.
-    await searchField(page).fill('arable');
+    await search(page, ' normal', 'Graduation rate within the normal time');
+    await expect(searchHits(page)).toHaveText([/Graduation rate within the normal time/, /Percentage of pupils changing school outside the normal transition points/]);
+    // Without the blank, "abnormal" matches too.
+    await searchField(page).fill('normal');
     await expect(searchHits(page)).toHaveCount(4);
 
     await typeUntilListed(page, 'Adolescent birth rate, East Asia', 'Adolescent birth rate, East Asia and Pacific');
@@ -79,9 +79,9 @@ test.describe('search screen', () => {
 
   test('shows the path and the KPI text with the typed part emphasised', async ({ page }) => {
     await openApp(page);
-    await search(page, 'fallow field', 'Average time to bring a fallow field back into production');
-    await expect(searchHits(page)).toHaveCount(2);
-    const hit = searchHits(page).filter({ hasText: 'Average time to bring a fallow field back into production' });
+    await search(page, 'fallow field', 'Mean time to bring a fallow field back into production');
+    await expect(searchHits(page)).toHaveCount(3);
+    const hit = searchHits(page).filter({ hasText: 'Mean time to bring a fallow field back into production' });
     await expect(hit).toHaveCount(1);
     await expect(hit.getByText('ORGANIZATION > Agriculture > Farm land', { exact: true })).toBeVisible();
     await expect(hit.locator('mark')).toHaveText('fallow field');
@@ -94,7 +94,7 @@ test.describe('search screen', () => {
       {
         catalogue: 'organization',
         query: 'fallow field',
-        kpi: 'Average time to bring a fallow field back into production',
+        kpi: '90th percentile time to bring a fallow field back into production',
         screen: '/OrgKpiNewView',
         routeKey: 'routeOrg',
         colour: 'rgb(251, 192, 45)',
@@ -144,7 +144,7 @@ test.describe('search screen', () => {
 
   test('a new search page starts empty; the page below keeps its text', async ({ page }) => {
     await openApp(page);
-    await search(page, 'fallow field', 'Average time to bring a fallow field back into production');
+    await search(page, 'fallow field', 'Mean time to bring a fallow field back into production');
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.locator('main [data-page="/search"]')).toHaveCount(2);
     await expect(searchField(page)).toHaveValue('');
@@ -164,7 +164,7 @@ test.describe('search screen', () => {
 test.describe('search result screens', () => {
 
   test('"searchKpi" equal to the third row marks only that row, even with "routeOrg" "normal"', async ({ page }) => {
-    const third = 'Average cost per soil test';
+    const third = 'Average cost per field drainage maintenance job';
     await seedEntries(page, { searchType: 'Agriculture', searchFns: 'Farm land', searchKpi: third, routeOrg: 'normal' });
     await openApp(page);
     const screen = await openByName(page, '/search-view-org');
@@ -180,7 +180,7 @@ test.describe('search result screens', () => {
     {
       route: '/search-view-org',
       query: 'fallow field',
-      kpi: 'Average time to bring a fallow field back into production',
+      kpi: '90th percentile time to bring a fallow field back into production',
       category: 'AGRICULTURE',
       fn: 'Farm land',
       colour: 'rgb(251, 192, 45)',
