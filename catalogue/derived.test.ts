@@ -19,6 +19,7 @@ describe('derived sentences and openings in a shipped table', () => {
     ['Ratio of actual to planned audits completed', 'against-plan'],
     ['Variance between actual and budgeted spend', 'against-plan'],
     ['Number of overdue audits', 'overdue'],
+    ['Number of change controls past their due date', 'overdue'],
     ['Claims settled per full-time employee', 'per-employee'],
     ['Overall equipment effectiveness (OEE)', null],
   ])('reads "%s" written out as family %s', (text, family) => {

@@ -14,6 +14,10 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Process unit throughput against plan', '%', 'range', 'process'],
     ['Variance between actual and budgeted permit fee revenue', 'currency', 'higher', 'outcome'],
     ['Number of samples awaiting assay results', 'count', 'lower', 'process'],
+    ['Underwriting expense ratio', '%', 'lower', 'input'],
+    ['Inventory record accuracy', '%', 'higher', 'outcome'],
+    ['Percentage of key accounts with an account plan', '%', 'higher', 'process'],
+    ['Percentage of payments made with digital wallets', '%', 'range', 'context'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });

@@ -24,37 +24,47 @@ function words(text) {
 
 
 // Fills record.balancing of every picked KPI with a text of the same list; picked rows are
-// changed in place. Returns the KPIs whose named partner was replaced, for the report.
+// changed in place. The list is worked on in text order, by index, so ties go to the first text.
 export function settleBalancing(picked) {
   const kept = new Set(picked.map(({ text }) => text));
-  const vocab = new Map(picked.map((candidate) => [candidate, words(candidate.text)]));
-  const restates = new Set(picked.filter(familyOf));
-  const byWord = new Map();
-  for (const candidate of picked) for (const word of vocab.get(candidate)) (byWord.get(word) ?? byWord.set(word, []).get(word)).push(candidate);
   const ordered = [...picked].sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
-  const rank = new Map(ordered.map((candidate, index) => [candidate, index]));
-  for (const candidate of picked) {
+  const n = ordered.length;
+  const restates = ordered.map((candidate) => familyOf(candidate) !== null);
+  const types = ordered.map((candidate) => candidate.record.measureType);
+  const vocab = ordered.map((candidate) => words(candidate.text));
+  const byWord = new Map();
+  vocab.forEach((list, index) => {
+    for (const word of list) (byWord.get(word) ?? byWord.set(word, []).get(word)).push(index);
+  });
+  const shared = new Int32Array(n);
+  for (let self = 0; self < n; self++) {
+    const candidate = ordered[self];
     const named = candidate.record.balancing;
     if (named && named !== candidate.text && kept.has(named)) continue;
-    const want = PARTNER_TYPE[candidate.record.measureType];
-    const sharing = new Map();
-    for (const word of vocab.get(candidate)) for (const other of byWord.get(word)) sharing.set(other, (sharing.get(other) ?? 0) + 1);
+    const want = PARTNER_TYPE[types[self]];
+    const touched = [];
+    for (const word of vocab[self]) {
+      for (const other of byWord.get(word)) {
+        if (shared[other]++ === 0) touched.push(other);
+      }
+    }
     // A partner sharing words and not restating anything outranks every other, so the search
     // only widens to the whole list when no such partner exists.
-    const near = [...sharing.keys()].filter((other) => !restates.has(other)).sort((a, b) => rank.get(a) - rank.get(b));
-    let best = null;
+    const near = touched.filter((other) => other !== self && !restates[other]).sort((a, b) => a - b);
+    let best = -1;
     let bestScore = -Infinity;
-    for (const other of near.length > 1 || (near.length === 1 && near[0] !== candidate) ? near : ordered) {
-      if (other === candidate) continue;
-      const shared = sharing.get(other) ?? 0;
-      const opposite = other.record.measureType === want;
-      const tier = (shared > 0 ? (opposite ? 3 : 2) : opposite ? 1 : 0) - (restates.has(other) ? 2 : 0);
-      const score = tier * 1000 + shared * 10 + (other.item === candidate.item ? 1 : 0);
+    const consider = (other) => {
+      const opposite = types[other] === want;
+      const tier = (shared[other] > 0 ? (opposite ? 3 : 2) : opposite ? 1 : 0) - (restates[other] ? 2 : 0);
+      const score = tier * 1000 + shared[other] * 10 + (ordered[other].item === candidate.item ? 1 : 0);
       if (score > bestScore) {
         best = other;
         bestScore = score;
       }
-    }
-    candidate.record = { ...candidate.record, balancing: best?.text ?? '' };
+    };
+    if (near.length > 0) near.forEach(consider);
+    else for (let other = 0; other < n; other++) if (other !== self) consider(other);
+    for (const other of touched) shared[other] = 0;
+    candidate.record = { ...candidate.record, balancing: best >= 0 ? ordered[best].text : '' };
   }
 }

@@ -73,7 +73,21 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     extra.measureType ||= measureOf(text, record);
     candidates.push({
       text: sentence(text),
-      record: { ...record, definition: definitionText(record.definition), formula: formulaSigns(record.formula), source: '', coverage: '', ...extra, seriesCode: '' },
+      // One literal of fixed shape: spreading two objects into one costs more than the rest of the loop.
+      record: {
+        definition: definitionText(record.definition),
+        formula: formulaSigns(record.formula),
+        unit: record.unit,
+        direction: record.direction,
+        frequency,
+        source: '',
+        coverage: '',
+        measureType: extra.measureType,
+        standard: extra.standard,
+        balancing: extra.balancing,
+        caveat: extra.caveat,
+        seriesCode: '',
+      },
       item,
       pattern,
     });

@@ -72,7 +72,12 @@ export function candidateProblems(candidate, { table, requiredRecord = [] }) {
   }
   const actualToTarget = /^ratio of actual to target\b/i.exec(text);
   if (actualToTarget && isRate(wrapped(candidate, actualToTarget[0]))) problems.push('"Ratio of actual to target" on a rate or percentage stacks one ratio on another');
-  for (const [field, value] of Object.entries(record)) {
+  for (const field in record) {
+    const value = record[field];
+    if (!value) {
+      if (REQUIRED_FIELDS.includes(field)) problems.push(`record field ${field} is empty`);
+      continue;
+    }
     if (REQUIRED_FIELDS.includes(field) && !value.trim()) problems.push(`record field ${field} is empty`);
     if (/\{|\}|\bnull\b|\bundefined\b/i.test(value)) problems.push(`record field ${field} reads "${value}"`);
   }

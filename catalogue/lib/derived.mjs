@@ -9,7 +9,7 @@ const FAMILY_WORDING = [
   [/^(year-over-year|month-on-month|quarter-on-quarter) change\b/i, 'change'],
   [/^(three|six|twelve|3|6|12)-month rolling average\b/i, 'rolling-average'],
   [/^(ratio of actual to|variance between actual and)\b/i, 'against-plan'],
-  [/^number of overdue\b/i, 'overdue'],
+  [/^number of overdue\b|^number of .+ past (their|its) [a-z ]*date$/i, 'overdue'],
   [/\bper full-time (employee|equivalent)$/i, 'per-employee'],
 ];
 
