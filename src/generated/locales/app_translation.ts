@@ -1,5 +1,6 @@
 import type { TranslationTable } from '../../app/core';
 import { RECORD_AND_EXPORT_TEXTS } from './record_and_export_texts';
+import { SEARCH_TEXTS } from './search_texts';
 
 /** Texts by locale name, then by key. Catalogue types double as keys. */
 export const AppTranslation = {
@@ -13,6 +14,7 @@ export const AppTranslation = {
       Agriculture: 'agriculture',
       'Farm land': 'farm land',
       ...RECORD_AND_EXPORT_TEXTS.en_US,
+      ...SEARCH_TEXTS.en_US,
     },
     ar: {
       ORGANIZATION: 'مؤشر أداء مؤسسي ',
@@ -23,6 +25,7 @@ export const AppTranslation = {
       Agriculture: 'الزراعة',
       'Farm land': 'الأرض الزراعية',
       ...RECORD_AND_EXPORT_TEXTS.ar,
+      ...SEARCH_TEXTS.ar,
     },
   } satisfies TranslationTable,
 };

@@ -11,7 +11,18 @@ import { RecordFields } from './RecordFields';
 
 const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, fontSize: textSize(14), textTransform: 'none' } as const;
 
-export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId, close }: { controller: KpiDetailsController; titleId: string; close: CloseDialog }) {
+export const KpiDetailsSheet = observer(function KpiDetailsSheet({
+  controller,
+  titleId,
+  close,
+  onOpenKpi,
+}: {
+  controller: KpiDetailsController;
+  titleId: string;
+  close: CloseDialog;
+  /** Opens another KPI of the same function in this sheet's place. */
+  onOpenKpi?: (kpi: string) => void;
+}) {
   const { locale } = useApp();
   const tr = (key: string) => locale.tr(key);
   const { key } = controller.subject;
@@ -34,7 +45,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, t
             <CircularProgress size={28} aria-label={tr('details.loading')} />
           </Box>
         ) : controller.record ? (
-          <RecordFields fields={recordFields(controller.record, tr)} />
+          <RecordFields fields={recordFields(controller.record, tr)} onOpenKpi={onOpenKpi} />
         ) : (
           <Typography sx={{ color: 'black', fontSize: textSize(16) }}>{tr('details.none')}</Typography>
         )}
