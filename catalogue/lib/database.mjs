@@ -26,7 +26,7 @@ const RECORDS_TABLE = `CREATE TABLE KPI_RECORDS (
 // Writes the catalogue so that the same rows always give the same bytes: a fresh file, a
 // fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
 // lay pages out canonically. The file only replaces the old one once it is complete.
-export function writeDatabase(outputPath, tables, version) {
+export function writeDatabase(outputPath, tables, version, searchTerms = []) {
   mkdirSync(dirname(outputPath), { recursive: true });
   const tempPath = `${outputPath}.${process.pid}.tmp`;
   for (const suffix of ['', '-journal']) rmSync(tempPath + suffix, { force: true });
@@ -47,6 +47,12 @@ export function writeDatabase(outputPath, tables, version) {
     const insertRecord = db.prepare('INSERT INTO KPI_RECORDS VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     db.transaction(() => {
       for (const { records } of tables) for (const record of records) insertRecord.run(record);
+    })();
+    // What people type for what the texts write out; the app offers each text as a search.
+    db.exec('CREATE TABLE SEARCH_TERMS (TERM TEXT NOT NULL, EXPANSION TEXT NOT NULL, PRIMARY KEY (TERM, EXPANSION)) WITHOUT ROWID');
+    const insertTerm = db.prepare('INSERT INTO SEARCH_TERMS (TERM, EXPANSION) VALUES (?, ?)');
+    db.transaction(() => {
+      for (const term of searchTerms) insertTerm.run(term);
     })();
     db.exec('CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)');
     db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));

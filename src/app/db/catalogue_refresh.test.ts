@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { Favorite } from '../modules/models/favorite';
 import { NotACatalogueError, refreshCatalogue } from './catalogue_refresh';
+import { SEARCH_TERMS_DDL } from './search_terms';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
 import { catalogueBytes, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
@@ -106,6 +107,21 @@ describe('refreshing the catalogue of an open device file', () => {
     const before = [catalogueAsStored(device), favouritesAsStored(device)];
     await expect(refreshCatalogue(device.connection(), shipped(), 0)).rejects.toBeInstanceOf(NotACatalogueError);
     expect([catalogueAsStored(device), favouritesAsStored(device)]).toEqual(before);
+  });
+
+  it.each([
+    ['brings its search terms along', [['oee', 'Overall equipment effectiveness']], [['oee', 'Overall equipment effectiveness']]],
+    ['without search terms leaves none of the old ones behind', undefined, []],
+  ])('a shipped catalogue %s', async (_name, shippedTerms, expected) => {
+    const withTerms = (terms: string[][]) => (db: Database.Database) => {
+      versioned(terms === shippedTerms ? 2 : 1)(db);
+      db.exec(SEARCH_TERMS_DDL);
+      for (const term of terms) db.prepare('INSERT INTO SEARCH_TERMS (TERM, EXPANSION) VALUES (?, ?)').run(term);
+    };
+    const { device, db } = await olderDevice(withTerms([['roi', 'Return on investment']]));
+    const shipped = shippedTerms ? withTerms(shippedTerms) : versioned(2);
+    expect(await refreshCatalogue(device.connection(), catalogueBytes(newCatalogue, shipped), 1)).toEqual({ applied: true, version: 2 });
+    expect((await db.searchTerms()).map((t) => [t.term, t.expansion])).toEqual(expected);
   });
 
   it('rolls a failure in the middle of the replacement back, whole', async () => {

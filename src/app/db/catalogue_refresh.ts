@@ -6,6 +6,7 @@ import {
   KPI_RECORDS_DDL,
   missingColumns,
 } from './catalogue_schema';
+import { SEARCH_TERMS_COLUMNS, SEARCH_TERMS_DDL } from './search_terms';
 import { catalogueProblem, catalogueVersion, tableColumns } from './schema_check';
 
 /** The schema name the shipped catalogue is attached under while it is applied. */
@@ -20,8 +21,8 @@ export class NotACatalogueError extends Error {
 
 export type RefreshOutcome = { applied: true; version: number } | { applied: false; shippedVersion: number };
 
-/** The shipped catalogue's version, after checking it has every table a refresh copies. */
-async function shippedVersion(connection: SqlConnection): Promise<number> {
+/** The shipped catalogue's version, after checking it has every table a refresh copies, and whether it has search terms. */
+async function shippedVersion(connection: SqlConnection): Promise<{ version: number; searchTerms: boolean }> {
   const tables = await tableColumns(connection, SHIPPED);
   const problem = catalogueProblem(tables);
   if (problem) throw new NotACatalogueError(problem);
@@ -30,7 +31,8 @@ async function shippedVersion(connection: SqlConnection): Promise<number> {
   if (missingColumns(tables.get('CATALOGUE_INFO'), ['key', 'value']).length) throw new NotACatalogueError('no CATALOGUE_INFO');
   const version = await catalogueVersion(connection, SHIPPED);
   if (!version) throw new NotACatalogueError('no catalogue version');
-  return version;
+  const terms = tables.get('SEARCH_TERMS');
+  return { version, searchTerms: terms !== undefined && missingColumns(terms, SEARCH_TERMS_COLUMNS).length === 0 };
 }
 
 /**
@@ -39,7 +41,7 @@ async function shippedVersion(connection: SqlConnection): Promise<number> {
  * (and indexes) and get the shipped rows; the record table and the version
  * table are made anew. Favorites is not touched.
  */
-function replacement(): string[] {
+function replacement(searchTerms: boolean): string[] {
   const statements: string[] = [];
   for (const { table, columns } of CATALOGUE_COLUMNS) {
     const list = columns.join(', ');
@@ -54,7 +56,13 @@ function replacement(): string[] {
     'DROP TABLE IF EXISTS main.CATALOGUE_INFO',
     CATALOGUE_INFO_DDL,
     `INSERT INTO main.CATALOGUE_INFO (key, value) SELECT key, value FROM ${SHIPPED}.CATALOGUE_INFO`,
+    // The search terms go with the texts they name; a catalogue without them leaves none behind.
+    'DROP TABLE IF EXISTS main.SEARCH_TERMS',
   );
+  if (searchTerms) {
+    const terms = SEARCH_TERMS_COLUMNS.join(', ');
+    statements.push(SEARCH_TERMS_DDL, `INSERT INTO main.SEARCH_TERMS (${terms}) SELECT ${terms} FROM ${SHIPPED}.SEARCH_TERMS`);
+  }
   return statements;
 }
 
@@ -75,8 +83,9 @@ export async function refreshCatalogue(connection: SqlConnection, shipped: Uint8
   }
   try {
     let version: number;
+    let searchTerms: boolean;
     try {
-      version = await shippedVersion(connection);
+      ({ version, searchTerms } = await shippedVersion(connection));
     } catch (error) {
       if (error instanceof NotACatalogueError) throw error;
       throw new NotACatalogueError((error as Error).message);
@@ -84,7 +93,7 @@ export async function refreshCatalogue(connection: SqlConnection, shipped: Uint8
     if (version <= deviceVersion) return { applied: false, shippedVersion: version };
     await connection.run('BEGIN IMMEDIATE');
     try {
-      for (const statement of replacement()) await connection.run(statement);
+      for (const statement of replacement(searchTerms)) await connection.run(statement);
       await connection.run('COMMIT');
     } catch (error) {
       await connection.run('ROLLBACK').catch(() => undefined);

@@ -30,7 +30,7 @@ export const KPI_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (${KPI_RECORDS_COLUMNS.
 export const CATALOGUE_INFO_DDL = 'CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)';
 
 /** Every table whose columns an open looks at. */
-export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO']);
+export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO', 'SEARCH_TERMS']);
 
 /** Schemas an inspection may look at: the device file, or a shipped catalogue attached beside it. */
 export type SchemaName = 'main' | 'shipped';
