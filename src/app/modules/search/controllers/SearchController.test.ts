@@ -6,7 +6,7 @@ import { HomeController } from '../../home';
 import { CATALOGUE_TYPES } from '../../models/catalogue_type';
 import { CATALOGUES } from '../../models/catalogues';
 import { SearchController } from './SearchController';
-import { SEARCH_TERMS_DDL } from '../../../db/search_terms';
+import { withSearchTerms } from '../../../db/testing/search_terms_fixture';
 import { CorpusOnlyHome, homeWithCorpus, openTestPage, testApp, withTestPage } from '../../../testing/app_test_services';
 
 // Texts chosen so that case, blanks, duplicates and catalogue order each decide a hit.
@@ -114,12 +114,7 @@ describe('suggestions', () => {
 
   it('offer the catalogue’s texts for a term of its table', async () => {
     page.close();
-    const withTerms = await testApp(corpus, {
-      catalogue: (db) => {
-        db.exec(SEARCH_TERMS_DDL);
-        db.prepare('INSERT INTO SEARCH_TERMS (TERM, EXPANSION) VALUES (?, ?)').run('inventory turnover', 'Stock turnover');
-      },
-    });
+    const withTerms = await testApp(corpus, { catalogue: withSearchTerms([['inventory turnover', 'Stock turnover']]) });
     page = openTestPage(withTerms);
     await homeWithCorpus(withTerms);
     search = withTerms.registry.ensure(SearchController, () => new SearchController(withTerms));
