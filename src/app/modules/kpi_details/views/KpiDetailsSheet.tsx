@@ -6,6 +6,7 @@ import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import type { CloseDialog } from '../../../core';
 import type { KpiDetailsController } from '../controllers/KpiDetailsController';
+import { kpiLinkName } from '../../models/kpi_link';
 import { kpiPathParts, recordFields } from '../../models/record_fields';
 import { RecordFields } from './RecordFields';
 
@@ -45,7 +46,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
             <CircularProgress size={28} aria-label={tr('details.loading')} />
           </Box>
         ) : controller.record ? (
-          <RecordFields fields={recordFields(controller.record, tr)} onOpenKpi={onOpenKpi} />
+          <RecordFields fields={recordFields(controller.record, tr)} linking={onOpenKpi && { href: (kpi) => `#${kpiLinkName({ ...key, kpi })}`, open: onOpenKpi }} />
         ) : (
           <Typography sx={{ color: 'black', fontSize: textSize(16) }}>{tr('details.none')}</Typography>
         )}
