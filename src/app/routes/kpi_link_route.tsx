@@ -1,6 +1,6 @@
 import type { App } from '../app';
 import { lazyView } from '../core';
-import { openKpiDetails } from '../modules/kpi_details';
+import { KPI_DETAILS_ROUTE, openKpiDetails } from '../modules/kpi_details';
 import { isCatalogueType } from '../modules/models/catalogues';
 import type { KpiKey } from '../modules/models/kpi_record';
 import { catalogueKpiSubject } from '../modules/search';
@@ -24,6 +24,8 @@ async function kpiExists(app: App, key: KpiKey): Promise<boolean> {
  * home shell.
  */
 export async function openKpiLink(app: App, key: KpiKey | 'malformed'): Promise<void> {
+  // A link followed while a sheet is open answers with its own KPI, not with the sheet already there.
+  if (app.rootNavigator.top?.name === KPI_DETAILS_ROUTE) app.rootNavigator.pop();
   let found = false;
   if (key !== 'malformed') {
     try {

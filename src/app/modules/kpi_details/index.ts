@@ -2,6 +2,6 @@
 export { KpiDetailsController, starsSubject } from './controllers/KpiDetailsController';
 export type { FavouriteToggle, KpiDetailsSubject, KpiStars } from './controllers/KpiDetailsController';
 export { RECENT_KPIS_KEY, RECENT_KPIS_LIMIT, RecentKpis, recentKpisOf } from './recent_kpis';
-export { openKpiDetails } from './views/open_kpi_details';
+export { DETAILS_ROUTE as KPI_DETAILS_ROUTE, openKpiDetails } from './views/open_kpi_details';
 export { KpiDetailsButton } from './views/KpiDetailsButton';
 export { RecordFields } from './views/RecordFields';

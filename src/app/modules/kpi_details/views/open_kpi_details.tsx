@@ -24,7 +24,8 @@ const SHEET_FRAME: DialogFrameProps = {
   },
 };
 
-const DETAILS_ROUTE = '/kpi-details';
+/** The route name of an open details sheet on the root navigator. */
+export const DETAILS_ROUTE = '/kpi-details';
 
 let lastSheet = 0;
 
