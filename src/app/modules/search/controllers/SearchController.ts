@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ensureController, type App } from '../../../app';
 import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
 import { Controller } from '../../../core';
@@ -79,8 +79,15 @@ export class SearchController extends Controller {
     for (const key of [SEARCH_KEYS.category, SEARCH_KEYS.fn, SEARCH_KEYS.kpi]) void this.store.writeIfAbsent(key, '');
     this.emptyResults();
     void this.loadTerms();
-    // The index is made while the person reads the screen, not at the first keystroke.
+    // The index is made while the person reads the screen, not at the first keystroke, and again
+    // once a list of the corpus arrives (the tab can open before the corpus has loaded).
     afterPaint(() => void this.suggestionIndex());
+    this.addDisposer(
+      reaction(
+        () => [this.home.orgList, this.home.govList, this.home.intList],
+        () => afterPaint(() => void (this.closed || this.suggestionIndex())),
+      ),
+    );
     super.onInit();
   }
 
@@ -96,6 +103,7 @@ export class SearchController extends Controller {
       termsOf.set(database, terms);
     }
     this.terms = await terms;
+    afterPaint(() => void (this.closed || this.suggestionIndex()));
   }
 
   /** The index of the corpus as it stands: made again only when a list has been loaded since. */
