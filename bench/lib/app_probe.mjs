@@ -226,15 +226,20 @@ export function installProbe() {
           },
           { capture: true, once: true },
         );
+        // The field and the hits of the text are committed together: the first frame that shows the
+        // text shows its hits, and the suggestions come after.
+        let typedAt;
         function check() {
           const page = topPage();
           const input = page?.querySelector('input[aria-label="Search KPIs"]');
+          if (input?.value === query && typedAt === undefined) setTimeout(() => (typedAt ??= performance.now()), 0);
           const group = page?.querySelector('[role="group"][aria-label="Suggestions"]');
           const shown = input?.value === query && [...(group?.querySelectorAll('button bdi') ?? [])].some((b) => b.textContent === offered);
           if (!shown) return requestAnimationFrame(check);
           setTimeout(() => {
             clearTimeout(timer);
-            resolve({ keyToSuggestions: performance.now() - t0 });
+            const now = performance.now();
+            resolve({ keyToSuggestions: now - t0, keyToHits: (typedAt ?? now) - t0 });
           }, 0);
         }
       });

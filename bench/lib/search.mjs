@@ -103,7 +103,15 @@ async function measureSuggestions(browser, appUrl, runs) {
         }
         samples[query] = results;
         const value = median(results.map((r) => r.keyToSuggestions));
-        rows.push(row(figure, ms(value), '', '', `< ${SUGGESTION_BUDGET_MS} ms`, value < SUGGESTION_BUDGET_MS, { key: `search.suggestions.${query}`, valueMs: value }));
+        // Beside it, in the same keystrokes, when the text and its hits were painted.
+        const hits = median(results.map((r) => r.keyToHits));
+        rows.push(
+          row(`${figure} (baseline: its hits)`, ms(value), ms(hits), '', `< ${SUGGESTION_BUDGET_MS} ms`, value < SUGGESTION_BUDGET_MS, {
+            key: `search.suggestions.${query}`,
+            valueMs: value,
+            hitsMs: hits,
+          }),
+        );
       } catch (error) {
         rows.push(errorRow(figure, error));
       }
