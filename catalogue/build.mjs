@@ -54,7 +54,7 @@ if (options.check) {
 
 try {
   const outputPath = resolve(options.rest[0] ?? defaultOutput);
-  const { tables, problems } = buildCatalogue(options.sourcesDir, { draft: options.draft });
+  const { tables, searchTerms, problems } = buildCatalogue(options.sourcesDir, { draft: options.draft });
   if (problems.length > 0) {
     for (const line of tableLines(tables)) console.error(`kpidb: ${line}`);
     console.error(problemLines(problems).join('\n'));
@@ -64,9 +64,9 @@ try {
   // The version file sits beside the sources and names the content of the shipped asset.
   const versionPath = join(options.sourcesDir, '..', 'version.json');
   const recorded = readVersion(versionPath);
-  const content = contentHash(tables);
+  const content = contentHash(tables, searchTerms);
   const version = versionFor(recorded, content);
-  writeDatabase(outputPath, tables, version);
+  writeDatabase(outputPath, tables, version, searchTerms);
   const releases = outputPath === defaultOutput && !options.draft;
   if (releases && version !== recorded.version) writeVersion(versionPath, version, content);
   const note = version === recorded.version ? '' : releases ? ` (new, written to ${shown(versionPath)})` : ` (${shown(versionPath)} names version ${recorded.version}; not written for this build)`;

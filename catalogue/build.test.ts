@@ -55,6 +55,16 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM sqlite_master WHERE lower(name) = 'favorites'`)).toBe(0);
   });
 
+  it('holds search terms in lower case, each text occurring in a KPI text as written', () => {
+    const terms = db.prepare('SELECT TERM, EXPANSION FROM SEARCH_TERMS').all() as Array<{ TERM: string; EXPANSION: string }>;
+    expect(terms.length).toBeGreaterThan(0);
+    for (const { TERM, EXPANSION } of terms) {
+      expect(TERM).toBe(TERM.toLowerCase());
+      const found = TABLES.some(({ table }) => db.prepare(`SELECT 1 FROM ${table} WHERE instr(Field3, ?) > 0 LIMIT 1`).get(EXPANSION) !== undefined);
+      expect(found, `${TERM}: ${EXPANSION}`).toBe(true);
+    }
+  });
+
   it('records the version that version.json names, so the committed version matches the sources', () => {
     const recorded = JSON.parse(readFileSync(versionFile, 'utf8')) as { version: number; content: string };
     expect(recorded.content).toMatch(/^[0-9a-f]{64}$/);
@@ -181,6 +191,7 @@ const FIXTURE: Record<string, string> = {
     'breakdown s: male; female',
     'indicator: s | Life expectancy at birth | years | higher | years lived by a synthetic cohort / births | Years a newborn would live at current death rates.',
   ].join('\n'),
+  'search_terms.txt': '# term: text; text\nlife span: Life expectancy',
 };
 
 function writeFixture(root: string, files: Record<string, string>): string {
@@ -273,6 +284,9 @@ describe('content check', () => {
     ['a context measure with a direction', { [organization]: 'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context' }, organization, /a context measure is read against a range, not "higher"/],
     ['complaints received read as a performance', { [government]: 'flow: noise complaints received | complaints | lower | count of noise complaints received' }, government, /a count of complaints received is demand, read against a range/],
     ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
+    ['a search term whose text occurs in no KPI', { 'search_terms.txt': 'qfy: Quantum flux yield' }, 'search_terms.txt', /"Quantum flux yield" \(for "qfy"\) occurs in no KPI text/],
+    ['a search term written twice', { 'search_terms.txt': 'Life Span: Life expectancy at birth' }, 'search_terms.txt', /search term "life span" repeats/],
+    ['a search term that stands for itself', { 'search_terms.txt': 'life expectancy: Life expectancy' }, 'search_terms.txt', /"life expectancy" stands for itself/],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
     const { status, err } = runBuild(['--sources', sources, join(root, 'refused.db')]);

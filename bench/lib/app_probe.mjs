@@ -213,6 +213,38 @@ export function installProbe() {
       });
     },
 
+    /** Waits for the next key press, then for the frame that shows a suggestion of `offered` under the field holding `query`. */
+    armSuggestions({ query, offered, timeoutMs = 10000 }) {
+      armed = new Promise((resolve) => {
+        let t0;
+        const timer = setTimeout(() => resolve({ error: t0 === undefined ? 'no key press arrived' : `no suggestion of "${offered}" for "${query}" showed` }), timeoutMs);
+        document.addEventListener(
+          'keydown',
+          () => {
+            t0 = performance.now();
+            requestAnimationFrame(check);
+          },
+          { capture: true, once: true },
+        );
+        // The field and the hits of the text are committed together: the first frame that shows the
+        // text shows its hits, and the suggestions come after.
+        let typedAt;
+        function check() {
+          const page = topPage();
+          const input = page?.querySelector('input[aria-label="Search KPIs"]');
+          if (input?.value === query && typedAt === undefined) setTimeout(() => (typedAt ??= performance.now()), 0);
+          const group = page?.querySelector('[role="group"][aria-label="Suggestions"]');
+          const shown = input?.value === query && [...(group?.querySelectorAll('button bdi') ?? [])].some((b) => b.textContent === offered);
+          if (!shown) return requestAnimationFrame(check);
+          setTimeout(() => {
+            clearTimeout(timer);
+            const now = performance.now();
+            resolve({ keyToSuggestions: now - t0, keyToHits: (typedAt ?? now) - t0 });
+          }, 0);
+        }
+      });
+    },
+
     domQuietFor(quietMs) {
       return performance.now() - lastMutation >= quietMs;
     },

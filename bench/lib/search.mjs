@@ -8,6 +8,15 @@ import { errorRow, row } from './table.mjs';
 const NOT_BUILT = 'n/a (search not built)';
 const QUERIES = ['a', 'per', 'customer'];
 const KEY_BUDGET_MS = 50;
+// What each suggestion path costs: other letter cases with no hits, with some hits on a long
+// text, a corrected slip, and a term of the catalogue's table.
+const SUGGESTIONS = [
+  { query: 'gdp', offered: 'GDP' },
+  { query: 'customer satisfaction', offered: 'Customer satisfaction' },
+  { query: 'custmer satisfaction', offered: 'Customer satisfaction' },
+  { query: 'mttr', offered: 'Mean time to repair' },
+];
+const SUGGESTION_BUDGET_MS = 50;
 const SCAN_BUDGET = 1.5;
 
 const notBuilt = (figure, budget) => ({ ...row(figure, '', '', '', budget), na: NOT_BUILT });
@@ -67,6 +76,52 @@ async function measureKeystrokes(browser, appUrl, runs) {
   }
 }
 
+/** Keystroke to painted suggestions in the production app: the key that completes each text. */
+async function measureSuggestions(browser, appUrl, runs) {
+  const { context, page } = await openAppContext(browser);
+  try {
+    await startApp(page, appUrl);
+    const field = await openSearchScreen(page);
+    if (!field) return { rows: [notBuilt('Search suggestions: keystroke → painted suggestions', `< ${SUGGESTION_BUDGET_MS} ms`)] };
+    await field.tap();
+    await waitIdle(page, 300);
+    const rows = [];
+    const samples = {};
+    for (const { query, offered } of SUGGESTIONS) {
+      const figure = `Search suggestions "${query}" → "${offered}": keystroke → painted`;
+      try {
+        const results = [];
+        for (let i = 0; i < runs; i++) {
+          await field.fill('');
+          await page.keyboard.type(query.slice(0, -1));
+          await waitDomQuiet(page, 150);
+          await page.evaluate((armedFor) => window.__meridexProbe.armSuggestions(armedFor), { query, offered });
+          await page.keyboard.press(query.slice(-1));
+          const result = await page.evaluate(() => window.__meridexProbe.result());
+          if (result.error) throw new Error(result.error);
+          results.push(result);
+        }
+        samples[query] = results;
+        const value = median(results.map((r) => r.keyToSuggestions));
+        // Beside it, in the same keystrokes, when the text and its hits were painted.
+        const hits = median(results.map((r) => r.keyToHits));
+        rows.push(
+          row(`${figure} (baseline: its hits)`, ms(value), ms(hits), '', `< ${SUGGESTION_BUDGET_MS} ms`, value < SUGGESTION_BUDGET_MS, {
+            key: `search.suggestions.${query}`,
+            valueMs: value,
+            hitsMs: hits,
+          }),
+        );
+      } catch (error) {
+        rows.push(errorRow(figure, error));
+      }
+    }
+    return { rows, samples };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One keystroke's scan of the corpus through the product's search vs a bare includes loop, on the measuring page. */
 async function measureScans(browser, pageUrl, runs) {
   const { context, page } = await openBenchPage(browser, pageUrl);
@@ -108,6 +163,10 @@ export async function measureSearch(browser, servers, runs, repo) {
     };
   }
   const keys = await measureKeystrokes(browser, servers.appUrl, runs).catch((error) => ({ rows: [errorRow('Search keystrokes', error)] }));
+  const suggestions = await measureSuggestions(browser, servers.appUrl, runs).catch((error) => ({ rows: [errorRow('Search suggestions', error)] }));
   const scans = await measureScans(browser, servers.pageUrl, runs).catch((error) => ({ rows: [errorRow('Search scans', error)] }));
-  return { rows: [...keys.rows, ...scans.rows], samples: { keys: keys.samples, scans: scans.samples } };
+  return {
+    rows: [...keys.rows, ...suggestions.rows, ...scans.rows],
+    samples: { keys: keys.samples, suggestions: suggestions.samples, scans: scans.samples },
+  };
 }

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync 
 import { dirname } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
-import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, catalogueColumns, catalogueIndexDdl, catalogueTableDdl } from './schema.mjs';
+import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, SEARCH_TERMS_DDL, catalogueColumns, catalogueIndexDdl, catalogueTableDdl } from './schema.mjs';
 
 /** The catalogue as the web app downloads and keeps it: about an eighth of the file. */
 export const COMPRESSED_SUFFIX = '.gz';
@@ -11,7 +11,7 @@ export const COMPRESSED_SUFFIX = '.gz';
 // fixed page size, rollback journal (no WAL side files), one insert order, then VACUUM to
 // lay pages out canonically. The file only replaces the old one once it is complete, and
 // a gzip copy of it is written beside it.
-export function writeDatabase(outputPath, tables, version) {
+export function writeDatabase(outputPath, tables, version, searchTerms = []) {
   mkdirSync(dirname(outputPath), { recursive: true });
   const tempPath = `${outputPath}.${process.pid}.tmp`;
   for (const suffix of ['', '-journal']) rmSync(tempPath + suffix, { force: true });
@@ -31,6 +31,12 @@ export function writeDatabase(outputPath, tables, version) {
     const insertRecord = db.prepare(`INSERT INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
     db.transaction(() => {
       for (const { records } of tables) for (const record of records) insertRecord.run(record);
+    })();
+    // What people type for what the texts write out; the app offers each text as a search.
+    db.exec(SEARCH_TERMS_DDL);
+    const insertTerm = db.prepare('INSERT INTO SEARCH_TERMS (TERM, EXPANSION) VALUES (?, ?)');
+    db.transaction(() => {
+      for (const term of searchTerms) insertTerm.run(term);
     })();
     db.exec(CATALOGUE_INFO_DDL);
     db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));

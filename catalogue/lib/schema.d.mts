@@ -26,6 +26,7 @@ export const KPI_RECORDS_COLUMNS: readonly [
   'SERIES_CODE',
 ];
 export const KPI_RECORDS_DDL: string;
+export const SEARCH_TERMS_DDL: string;
 export const CATALOGUE_INFO_DDL: string;
 export const FAVORITES_TABLE_DDL: string;
 export const FAVORITE_COLUMNS: readonly ['id', 'type', 'kpiType', 'kpiFuntion', 'kpiContent', 'isFavorite'];

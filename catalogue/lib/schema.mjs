@@ -47,6 +47,9 @@ const COLUMN_CONSTRAINTS = { DIRECTION: " CHECK (DIRECTION IN ('higher','lower',
 
 export const KPI_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (\n${KPI_RECORDS_COLUMNS.map((c) => `  ${c} TEXT NOT NULL${COLUMN_CONSTRAINTS[c] ?? ''},\n`).join('')}  PRIMARY KEY (KPI_TYPE, CATEGORY, FUNCTION, KPI)\n) WITHOUT ROWID`;
 
+/** What people type (acronyms, common synonyms) and the catalogue texts that mean it. */
+export const SEARCH_TERMS_DDL = 'CREATE TABLE SEARCH_TERMS (TERM TEXT NOT NULL, EXPANSION TEXT NOT NULL, PRIMARY KEY (TERM, EXPANSION)) WITHOUT ROWID';
+
 /** Facts about the catalogue itself: its version under the key "version". */
 export const CATALOGUE_INFO_DDL = 'CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)';
 

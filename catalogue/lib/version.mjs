@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 
-// The hash names the content, not the file: every row and every record in insertion order.
-export function contentHash(tables) {
+// The hash names the content, not the file: every row and every record in insertion order,
+// then the search terms (none leaves the hash of a catalogue without them as it was).
+export function contentHash(tables, searchTerms = []) {
   const hash = createHash('sha256');
   for (const { table, records } of tables) {
     for (const record of records) hash.update(`${JSON.stringify([table, ...record.slice(1)])}\n`);
   }
+  for (const term of searchTerms) hash.update(`${JSON.stringify(['SEARCH_TERMS', ...term])}\n`);
   return hash.digest('hex');
 }
 

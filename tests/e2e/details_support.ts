@@ -17,7 +17,7 @@ export function detailsSheet(page: Page, kpi: string): Locator {
 }
 
 /** A record's direction or frequency in a language's words: the table's word for it, or the word as stored. */
-export function saidWord(kind: 'direction' | 'frequency', value: string, language: Language): string {
+export function saidWord(kind: 'direction' | 'frequency' | 'measure', value: string, language: Language): string {
   const key = `${kind}.${value}`;
   return Object.hasOwn(TEXTS[language], key) ? TEXTS[language][key as keyof (typeof TEXTS)['en']] : value;
 }
@@ -33,8 +33,13 @@ export function expectedFields(key: ShippedKey, language: Language): Array<[stri
     [word(language, 'details.direction'), saidWord('direction', record.DIRECTION, language)],
     [word(language, 'details.frequency'), saidWord('frequency', record.FREQUENCY, language)],
   ];
+  if (record.MEASURE_TYPE) fields.push([word(language, 'details.measureType'), saidWord('measure', record.MEASURE_TYPE, language)]);
+  if (record.STANDARD) fields.push([word(language, 'details.standard'), record.STANDARD]);
   if (record.SOURCE) fields.push([word(language, 'details.source'), record.SOURCE]);
+  if (record.SERIES_CODE) fields.push([word(language, 'details.seriesCode'), record.SERIES_CODE]);
   if (record.COVERAGE) fields.push([word(language, 'details.coverage'), record.COVERAGE]);
+  if (record.BALANCING_KPI) fields.push([word(language, 'details.balancing'), record.BALANCING_KPI]);
+  if (record.CAVEAT) fields.push([word(language, 'details.caveat'), record.CAVEAT]);
   return fields;
 }
 

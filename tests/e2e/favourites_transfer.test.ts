@@ -66,8 +66,21 @@ async function download(page: Page, language: Language, entry: 'export.csv' | 'e
 function expectedRow(key: ShippedKey, language: Language): string[] {
   const record = shippedRecord(key);
   const base = [word(language, key.type).trim(), key.category, key.fn, key.kpi];
-  if (!record) return [...base, '', '', '', '', '', ''];
-  return [...base, record.DEFINITION, record.FORMULA, record.UNIT, saidWord('direction', record.DIRECTION, language), saidWord('frequency', record.FREQUENCY, language), record.SOURCE];
+  if (!record) return [...base, ...Array<string>(11).fill('')];
+  return [
+    ...base,
+    record.DEFINITION,
+    record.FORMULA,
+    record.UNIT,
+    saidWord('direction', record.DIRECTION, language),
+    saidWord('frequency', record.FREQUENCY, language),
+    record.SOURCE,
+    record.MEASURE_TYPE ? saidWord('measure', record.MEASURE_TYPE, language) : '',
+    record.STANDARD,
+    record.SERIES_CODE,
+    record.BALANCING_KPI,
+    record.CAVEAT,
+  ];
 }
 
 test.describe('export and import of favourites', () => {
@@ -78,7 +91,25 @@ test.describe('export and import of favourites', () => {
       expect(name).toBe(`meridex-favourites-${today()}.csv`);
       expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
       const rows = parseCsv(bytes.toString('utf8'));
-      const header = (['export.catalogue', 'export.category', 'export.function', 'export.kpi', 'details.definition', 'details.formula', 'details.unit', 'details.direction', 'details.frequency', 'details.source'] as const).map((key) => word(language, key));
+      const header = (
+        [
+          'export.catalogue',
+          'export.category',
+          'export.function',
+          'export.kpi',
+          'details.definition',
+          'details.formula',
+          'details.unit',
+          'details.direction',
+          'details.frequency',
+          'details.source',
+          'details.measureType',
+          'details.standard',
+          'details.seriesCode',
+          'details.balancing',
+          'details.caveat',
+        ] as const
+      ).map((key) => word(language, key));
       expect(rows).toEqual([header, ...favourites.map((key) => expectedRow(key, language))]);
       await expect(snackbar(page)).toHaveText(language === 'en' ? `Saved ${name}` : `تم حفظ ${name}`);
     });

@@ -18,6 +18,11 @@ export interface ShippedRecord {
   FREQUENCY: string;
   SOURCE: string;
   COVERAGE: string;
+  MEASURE_TYPE: string;
+  STANDARD: string;
+  BALANCING_KPI: string;
+  CAVEAT: string;
+  SERIES_CODE: string;
 }
 
 export interface ShippedKey {
@@ -49,8 +54,20 @@ export function shippedRecord({ type, category, fn, kpi }: ShippedKey): ShippedR
   const db = open();
   try {
     return db
-      .prepare('SELECT DEFINITION, FORMULA, UNIT, DIRECTION, FREQUENCY, SOURCE, COVERAGE FROM KPI_RECORDS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?')
+      .prepare(
+        'SELECT DEFINITION, FORMULA, UNIT, DIRECTION, FREQUENCY, SOURCE, COVERAGE, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT, SERIES_CODE FROM KPI_RECORDS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?',
+      )
       .get(type, category, fn, kpi) as ShippedRecord | undefined;
+  } finally {
+    db.close();
+  }
+}
+
+/** How many KPI texts of the three catalogues contain `text` exactly: the hits the search lists for it. */
+export function shippedHits(text: string): number {
+  const db = open();
+  try {
+    return Object.values(TABLES).reduce((sum, table) => sum + (db.prepare(`SELECT COUNT(*) FROM ${table} WHERE instr(Field3, ?) > 0`).pluck().get(text) as number), 0);
   } finally {
     db.close();
   }

@@ -19,7 +19,7 @@ export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly
 }));
 
 /** Every table whose columns an inspection looks at. */
-export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO']);
+export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', 'CATALOGUE_INFO', 'SEARCH_TERMS']);
 
 /** A file without CATALOGUE_INFO (or without a usable version in it) counts as version 0. */
 export function catalogueVersionOf(value: unknown): number {

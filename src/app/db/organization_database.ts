@@ -11,6 +11,7 @@ import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
 import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
 import type { StartEvent, StartReport } from './start_report';
 import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
+import { SEARCH_TERMS_SQL, SEARCH_TERMS_TABLE_SQL } from './search_terms';
 import { selectStatement } from './statement';
 import {
   COUNT_FAVORITES_SQL,
@@ -326,6 +327,14 @@ export class OrganizationDatabase {
   async longestKpiText(): Promise<number> {
     const rows = await this.rows(LONGEST_KPI_SQL);
     return Number(rows[0]?.longest ?? 0);
+  }
+
+  // ---- search terms ------------------------------------------------------------
+
+  /** The catalogue's search terms, each with one text it stands for; none in a file without the table. */
+  async searchTerms(): Promise<Array<{ term: string; expansion: string }>> {
+    if (!(await this.rows(SEARCH_TERMS_TABLE_SQL)).length) return [];
+    return (await this.rows(SEARCH_TERMS_SQL)).map((row) => ({ term: String(row.TERM ?? ''), expansion: String(row.EXPANSION ?? '') }));
   }
 
   // ---- KPI records -------------------------------------------------------------

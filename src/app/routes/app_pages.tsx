@@ -24,6 +24,8 @@ import { SearchViewOrgBinding, buildSearchViewOrgView } from '../modules/searchV
 import { SettingsBinding, buildSettingsScreen } from '../modules/settings/pages';
 import { SpalshView } from '../modules/splash_screen/pages';
 import { lazyView, type Route } from '../core';
+import { parseKpiLink } from '../modules/models/kpi_link';
+import { openKpiLink } from './kpi_link_route';
 
 const NotFoundView = lazyView(() => import('./NotFoundView').then((m) => m.NotFoundView));
 
@@ -111,6 +113,11 @@ function returnToHomeShell({ rootNavigator }: App): boolean {
 /** Opens a named route, or a page that says there is none (with a way back). */
 export function openRouteByName(app: App, name: string): void {
   if (name === AppPages.INITIAL && returnToHomeShell(app)) return;
+  const kpi = parseKpiLink(name);
+  if (kpi !== undefined) {
+    void openKpiLink(app, kpi);
+    return;
+  }
   if (openNamedRoute(app, name)) return;
   void app.rootNavigator.push({ name: NOT_FOUND_ROUTE, build: () => <NotFoundView name={name} /> });
 }

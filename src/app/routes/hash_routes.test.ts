@@ -97,6 +97,8 @@ describe('named routes from the location hash', () => {
     { hash: '#', opened: [] },
     { hash: '#/no%20such%20page', opened: ['/no such page'] },
     { hash: '#/broken%E0%A4%A', opened: ['/broken%E0%A4%A'] },
+    // A KPI link is left encoded: a slash inside one of its texts must not split it.
+    { hash: '#/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour', opened: ['/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour'] },
   ])('hash $hash opens $opened', ({ hash, opened }) => {
     const browser = browserWindow();
     const names: string[] = [];

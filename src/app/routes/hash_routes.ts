@@ -1,5 +1,6 @@
 import type { Navigator } from '../core';
 import { HOME_SHELL_ROUTE } from '../modules/home';
+import { KPI_LINK_PREFIX } from '../modules/models/kpi_link';
 
 /** The parts of a browser window that named routes use. */
 export type HashWindow = Pick<Window, 'location' | 'history' | 'addEventListener' | 'removeEventListener'>;
@@ -14,6 +15,8 @@ export interface HashRoutesOptions {
 
 function routeName(hash: string): string {
   const raw = hash.slice(1);
+  // A KPI link encodes each of its texts on its own; decoding it whole would split a text holding a slash.
+  if (raw.startsWith(KPI_LINK_PREFIX)) return raw;
   try {
     return decodeURIComponent(raw);
   } catch {

@@ -26,6 +26,7 @@ export const unusedPlatform: PlatformServices = {
   exit: { exit: unused },
   backButton: { listen: unused },
   storage: { isFull: unused },
+  address: { linkBase: () => undefined },
 };
 
 /** A home controller that only holds the corpus: no start-up sequence, no splash timer. */

@@ -1,5 +1,6 @@
 import type { TranslationTable } from '../../app/core';
 import { RECORD_AND_EXPORT_TEXTS } from './record_and_export_texts';
+import { SEARCH_TEXTS } from './search_texts';
 
 /** Texts by locale name, then by key. Catalogue types double as keys. */
 export const AppTranslation = {
@@ -14,6 +15,7 @@ export const AppTranslation = {
       'Farm land': 'farm land',
       ...RECORD_AND_EXPORT_TEXTS.en_US,
       'notice.needsConnection': 'This link needs an internet connection',
+      ...SEARCH_TEXTS.en_US,
     },
     ar: {
       ORGANIZATION: 'مؤشر أداء مؤسسي ',
@@ -25,6 +27,7 @@ export const AppTranslation = {
       'Farm land': 'الأرض الزراعية',
       ...RECORD_AND_EXPORT_TEXTS.ar,
       'notice.needsConnection': 'يحتاج هذا الرابط إلى اتصال بالإنترنت',
+      ...SEARCH_TEXTS.ar,
     },
   } satisfies TranslationTable,
 };

@@ -104,6 +104,16 @@ export interface PictureDecoder {
   decode(urls: readonly string[]): Promise<void>;
 }
 
+/** Where the app is reachable by address, so that a link can bring a person back to a page of it. */
+export interface AppAddress {
+  /**
+   * The web address the app runs on (scheme, host and path, without a
+   * fragment), or nothing inside a native shell, whose local address no one
+   * else can open.
+   */
+  linkBase(): string | undefined;
+}
+
 export interface PlatformServices {
   launcher: AddressLauncher;
   pictures: PictureDecoder;
@@ -117,4 +127,5 @@ export interface PlatformServices {
   exit: AppExit;
   backButton: BackButtonSource;
   storage: StorageSpace;
+  address: AppAddress;
 }

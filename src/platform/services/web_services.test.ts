@@ -141,6 +141,22 @@ describe('webServices in a browser', () => {
     });
   });
 
+  it.each([
+    ['https://kpi.example/app/index.html?source=mail#/kpi/x', 'https://kpi.example/app/index.html?source=mail'],
+    ['http://localhost:4173/#/settings', 'http://localhost:4173/'],
+    ['file:///sdcard/meridex/index.html', undefined],
+  ])('gives links the address the app runs on: %s gives %s', (href, base) => {
+    const { win, services } = fakeWindow();
+    const url = new URL(href);
+    win.location = { href, protocol: url.protocol, host: url.host, pathname: url.pathname, search: url.search } as typeof win.location;
+    expect(services.address.linkBase()).toBe(base);
+  });
+
+  it('gives no link address inside a native shell, whose local address no one else can open', () => {
+    const { win } = fakeWindow();
+    expect(webServices({ ...win, location: new URL('https://localhost/') } as unknown as Window, true).address.linkBase()).toBeUndefined();
+  });
+
   it('reports that a tab cannot always close itself', async () => {
     const { win, services } = fakeWindow();
     expect(await services.exit.exit()).toBe('unsupported');

@@ -159,6 +159,13 @@ export function webServices(win: Window = window, native = Capacitor.isNativePla
         return !(await roomForAWrite(storage).catch(() => true));
       },
     },
+    address: {
+      linkBase() {
+        if (native) return undefined;
+        const { protocol, host, pathname, search } = win.location;
+        return protocol === 'http:' || protocol === 'https:' ? `${protocol}//${host}${pathname}${search}` : undefined;
+      },
+    },
     backButton: {
       listen(handler) {
         if (!native) return () => {};

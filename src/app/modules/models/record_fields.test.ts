@@ -19,7 +19,7 @@ const record: KpiRecord = {
   frequency: 'annual',
   source: '',
   coverage: '',
-  measureType: 'outcome',
+  measureType: '',
   standard: '',
   balancing: '',
   caveat: '',
@@ -68,6 +68,38 @@ describe('recordFields', () => {
   ])('says the release frequency %s in both languages', (frequency, english, said) => {
     expect(recordFields({ ...record, frequency }, en)[4]).toMatchObject({ value: english, translated: true });
     expect(recordFields({ ...record, frequency }, ar)[4]).toMatchObject({ value: said, translated: true });
+  });
+
+  it('adds measure type, standard, series code, balancing KPI and caveat where the record has them, in reading order', () => {
+    const full: KpiRecord = {
+      ...international,
+      measureType: 'outcome',
+      standard: 'ISO 50001',
+      seriesCode: 'EG.EGY.PRIM.PP.KD',
+      balancing: 'Renewable share of final energy',
+      caveat: 'A shift of heavy industry abroad lowers it without any gain in efficiency.',
+    };
+    expect(recordFields(full, en).slice(5).map((f) => [f.label, f.value, f.translated])).toEqual([
+      ['Measure type', 'Outcome', true],
+      ['Standard', 'ISO 50001', false],
+      ['Source', 'World Energy Balances', false],
+      ['Series code', 'EG.EGY.PRIM.PP.KD', false],
+      ['Coverage', '150 economies, 1990 onwards', false],
+      ['Read beside', 'Renewable share of final energy', false],
+      ['Caveat', full.caveat, false],
+    ]);
+    expect(recordFields({ ...record, caveat: full.caveat }, en).map((f) => f.label)).toEqual(['Definition', 'Formula', 'Unit', 'Direction', 'Typical frequency', 'Caveat']);
+  });
+
+  it.each([
+    ['input', 'Input', 'مدخلات'],
+    ['process', 'Process', 'عملية'],
+    ['output', 'Output', 'مخرجات'],
+    ['outcome', 'Outcome', 'نتائج'],
+    ['context', 'Context', 'سياق'],
+  ])('says the measure type %s in both languages', (measureType, english, said) => {
+    expect(recordFields({ ...record, measureType }, en)[5]).toMatchObject({ label: 'Measure type', value: english, translated: true });
+    expect(recordFields({ ...record, measureType }, ar)[5]).toMatchObject({ label: 'نوع المقياس', value: said, translated: true });
   });
 
   it('shows words outside the known sets as the file holds them', () => {

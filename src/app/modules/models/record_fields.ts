@@ -6,7 +6,19 @@ export type Translate = (key: string) => string;
 /** One line of a record: its translated label and its value, in the words shown. */
 export interface RecordField {
   /** Which field: also the translation key of its label. */
-  key: 'details.definition' | 'details.formula' | 'details.unit' | 'details.direction' | 'details.frequency' | 'details.source' | 'details.coverage';
+  key:
+    | 'details.definition'
+    | 'details.formula'
+    | 'details.unit'
+    | 'details.direction'
+    | 'details.frequency'
+    | 'details.measureType'
+    | 'details.standard'
+    | 'details.source'
+    | 'details.seriesCode'
+    | 'details.coverage'
+    | 'details.balancing'
+    | 'details.caveat';
   label: string;
   value: string;
   /** Whether the value is a fixed word in the current language rather than catalogue text (English). */
@@ -17,6 +29,7 @@ const KNOWN_WORDS = {
   direction: new Set(['higher', 'lower', 'range']),
   // The shipped catalogue also knows releases less often than once a year, and irregular ones.
   frequency: new Set(['monthly', 'quarterly', 'semiannual', 'annual', 'biennial', 'triennial', 'decennial', 'irregular']),
+  measure: new Set(['input', 'process', 'output', 'outcome', 'context']),
 };
 
 /** A word of the closed sets is said in the current language; any other is shown as the file holds it. */
@@ -30,8 +43,11 @@ export function inWords(kind: keyof typeof KNOWN_WORDS, value: string, tr: Trans
 }
 
 /**
- * The lines of a record in the order people read them. Source and coverage
- * are left out where the catalogue has none (outside the international one).
+ * The lines of a record in the order people read them: what it is, how it is
+ * read, where it comes from, then what to read beside it and how it misleads.
+ * Every line after the frequency is left out where the record has nothing
+ * for it (source, series code and coverage outside the international
+ * catalogue; a standard, a balancing KPI or a caveat where none applies).
  */
 export function recordFields(record: KpiRecord, tr: Translate): RecordField[] {
   const line = (key: RecordField['key'], value: string, translated = false): RecordField => ({ key, label: tr(key), value, translated });
@@ -44,8 +60,16 @@ export function recordFields(record: KpiRecord, tr: Translate): RecordField[] {
     line('details.direction', direction.value, direction.translated),
     line('details.frequency', frequency.value, frequency.translated),
   ];
+  if (record.measureType !== '') {
+    const measure = word('measure', record.measureType, tr);
+    fields.push(line('details.measureType', measure.value, measure.translated));
+  }
+  if (record.standard !== '') fields.push(line('details.standard', record.standard));
   if (record.source !== '') fields.push(line('details.source', record.source));
+  if (record.seriesCode !== '') fields.push(line('details.seriesCode', record.seriesCode));
   if (record.coverage !== '') fields.push(line('details.coverage', record.coverage));
+  if (record.balancing !== '') fields.push(line('details.balancing', record.balancing));
+  if (record.caveat !== '') fields.push(line('details.caveat', record.caveat));
   return fields;
 }
 

@@ -5,7 +5,7 @@ import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { StarToggles } from '../../../steps/favorite_step';
-import { openKpiDetails } from '../../kpi_details';
+import { openKpiDetails, starsSubject } from '../../kpi_details';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { KpiRows } from './KpiRows';
 
@@ -28,10 +28,7 @@ export function KpiListScreen({ type, header, category, fn, rows, highlight, tog
   // The sheet's favourite goes through this list's stars: same step, same limit, and this list's stars repaint.
   const onDetails = useCallback(
     (kpi: string) =>
-      void openKpiDetails(app, {
-        key: { type, category, fn, kpi },
-        favourite: { isFavorite: () => toggles.toCheckExist(kpi, fn), add: () => toggles.setToFavorites(kpi, fn), remove: () => toggles.removeToFavorites(kpi, fn, category) },
-      }),
+      void openKpiDetails(app, starsSubject({ type, category, fn, kpi }, toggles)),
     [app, type, category, fn, toggles],
   );
   return (

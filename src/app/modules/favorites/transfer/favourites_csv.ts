@@ -13,6 +13,11 @@ const HEADER_KEYS = [
   'details.direction',
   'details.frequency',
   'details.source',
+  'details.measureType',
+  'details.standard',
+  'details.seriesCode',
+  'details.balancing',
+  'details.caveat',
 ] as const;
 
 /**
@@ -33,6 +38,11 @@ export function favouritesCsv(entries: readonly DictionaryEntry[], tr: Translate
     record ? inWords('direction', record.direction, tr) : '',
     record ? inWords('frequency', record.frequency, tr) : '',
     record?.source ?? '',
+    record ? inWords('measure', record.measureType, tr) : '',
+    record?.standard ?? '',
+    record?.seriesCode ?? '',
+    record?.balancing ?? '',
+    record?.caveat ?? '',
   ]);
   return toCsv([HEADER_KEYS.map((key) => tr(key)), ...rows]);
 }

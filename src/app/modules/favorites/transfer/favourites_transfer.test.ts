@@ -4,7 +4,7 @@ import { recordFor, withKpiRecords } from '../../../db/testing/kpi_records_fixtu
 import { testApp, unusedPlatform, withTestPage } from '../../../testing/app_test_services';
 import type { PlatformServices, SavedFile } from '../../../../platform/services/types';
 import { Favorite } from '../../models/favorite';
-import type { KpiKey } from '../../models/kpi_record';
+import type { KpiKey, KpiRecord } from '../../models/kpi_record';
 import { FavoritesController } from '../controllers/FavoritesController';
 import { BACKUP_FORMAT, writeBackup } from './backup';
 import { BYTE_ORDER_MARK } from './csv';
@@ -12,6 +12,11 @@ import { FavouritesTransfer } from './favourites_transfer';
 
 const FARM: KpiKey = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi: 'Cropping intensity' };
 const ENERGY: KpiKey = { type: 'INTERNATIONAL', category: 'Energy', fn: 'World Energy Balances', kpi: 'Energy intensity, "primary"' };
+/** The later record fields, filled where each KPI has them (the measure type everywhere). */
+const FILLED: Record<string, Partial<KpiRecord>> = {
+  [FARM.kpi]: { measureType: 'process', standard: 'ISO 22400', balancing: 'Tillage depth', caveat: 'Irrigated double crops raise it, whatever the yield.' },
+  [ENERGY.kpi]: { seriesCode: 'EG.EGY.PRIM.PP.KD' },
+};
 const BARE: KpiKey = { type: 'GOVERNMENT', category: 'Health', fn: 'Hospitals', kpi: 'Bed occupancy rate' };
 
 const favoriteOf = (key: KpiKey) => new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
@@ -40,7 +45,7 @@ async function transferApp() {
       },
     },
   };
-  const app = await testApp(rows, { services, catalogue: withKpiRecords([FARM, ENERGY].map((key) => ({ key, record: recordFor(key) }))) });
+  const app = await testApp(rows, { services, catalogue: withKpiRecords([FARM, ENERGY].map((key) => ({ key, record: recordFor(key, FILLED[key.kpi]) }))) });
   const controller = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
   await vi.waitFor(() => expect(controller.revision).toBeGreaterThan(0));
   const transfer = new FavouritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.update() }, () => MARCH_7);
@@ -65,15 +70,15 @@ describe('spreadsheet export', () => {
     await transfer.exportCsv();
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ name: 'meridex-favourites-2025-03-07.csv', type: 'text/csv;charset=utf-8' });
-    const energy = recordFor(ENERGY);
-    const farm = recordFor(FARM);
+    const energy = recordFor(ENERGY, FILLED[ENERGY.kpi]);
+    const farm = recordFor(FARM, FILLED[FARM.kpi]);
     expect(saved[0].content).toBe(
       BYTE_ORDER_MARK +
         [
-          'Catalogue,Category,Function,KPI,Definition,Formula,Unit,Direction,Typical frequency,Source',
-          `INTERNATIONAL,Energy,World Energy Balances,"Energy intensity, ""primary""","Definition of Energy intensity, ""primary"".","${energy.formula.replaceAll('"', '""')}",%,Higher is better,Monthly,World Energy Balances database`,
-          'GOVERNMENT,Health,Hospitals,Bed occupancy rate,,,,,,',
-          `ORGANIZATION,Agriculture,Farm land,Cropping intensity,${farm.definition},${farm.formula},%,Higher is better,Monthly,`,
+          'Catalogue,Category,Function,KPI,Definition,Formula,Unit,Direction,Typical frequency,Source,Measure type,Standard,Series code,Read beside,Caveat',
+          `INTERNATIONAL,Energy,World Energy Balances,"Energy intensity, ""primary""","Definition of Energy intensity, ""primary"".","${energy.formula.replaceAll('"', '""')}",%,Higher is better,Monthly,World Energy Balances database,Outcome,,EG.EGY.PRIM.PP.KD,,`,
+          'GOVERNMENT,Health,Hospitals,Bed occupancy rate,,,,,,,,,,,',
+          `ORGANIZATION,Agriculture,Farm land,Cropping intensity,${farm.definition},${farm.formula},%,Higher is better,Monthly,,Process,ISO 22400,,Tillage depth,"Irrigated double crops raise it, whatever the yield."`,
         ]
           .map((line) => `${line}\r\n`)
           .join(''),
@@ -87,7 +92,7 @@ describe('spreadsheet export', () => {
     await star(app, favoriteOf(FARM));
     await transfer.exportCsv();
     const [header, row] = saved[0].content.slice(1).split('\r\n');
-    expect(header).toBe('الفهرس,الفئة,الوظيفة,المؤشر,التعريف,الصيغة,وحدة القياس,الاتجاه المرغوب,التكرار المعتاد,المصدر');
+    expect(header).toBe('الفهرس,الفئة,الوظيفة,المؤشر,التعريف,الصيغة,وحدة القياس,الاتجاه المرغوب,التكرار المعتاد,المصدر,نوع المقياس,المعيار,رمز السلسلة,يُقرأ بجانبه,تنبيه');
     expect(row.split(',').slice(0, 4)).toEqual(['مؤشر أداء مؤسسي', 'Agriculture', 'Farm land', 'Cropping intensity']);
     expect(row.split(',').slice(7, 9)).toEqual(['الأعلى أفضل', 'شهري']);
     expect(app.snackbar.current?.message).toBe('تم حفظ meridex-favourites-2025-03-07.csv');

@@ -3,7 +3,8 @@ import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
 import { FAVORITES_RED, TITLE_SHADOW } from '../../../components/colors';
-import { KpiDetailsButton, openKpiDetails } from '../../kpi_details';
+import { KpiDetailsButton, openKpiDetails, starsSubject } from '../../kpi_details';
+import { isCatalogueType } from '../../models/catalogues';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueHeader } from '../../../components/CatalogueHeader';
@@ -52,11 +53,16 @@ const iconSx = { width: 48, height: 48, color: 'black' } as const;
 function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; controller: FavoritesController; tr: (key: string) => string }) {
   const app = useApp();
   const kpiText = favorite.kpiContent ?? '';
-  const openDetails = () =>
+  const openDetails = () => {
+    const key = favorite.kpiKey();
+    const { type } = key;
     void openKpiDetails(app, {
-      key: favorite.kpiKey(),
+      key,
       favourite: controller.favouriteToggle(favorite),
+      // Another KPI of the function is not a favourite card: its star is its catalogue's.
+      related: isCatalogueType(type) ? (kpi) => starsSubject({ ...key, kpi }, controller.catalogues[type].stars) : undefined,
     });
+  };
   return (
     <Paper role="listitem" elevation={1} onClick={() => console.log(favorite.toString())} sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
       <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>

@@ -140,5 +140,15 @@ describe('KPI details sheet', () => {
       expect(shared).toEqual([sheet.text]);
       expect(app.snackbar.current?.message).toBe(message);
     });
+
+    it('shares the link that opens the sheet again where the app runs on a web address, and never copies it', async () => {
+      const recording = recordingServices();
+      const services: PlatformServices = { ...recording.services, address: { linkBase: () => 'https://kpi.example/app/' } };
+      const { sheet } = await sheetOn(WITH_RECORD, services);
+      await sheet.share();
+      await sheet.copy();
+      expect(recording.shared).toEqual([`${sheet.text}\nhttps://kpi.example/app/#/kpi/ORGANIZATION/Agriculture/Farm%20land/Cropping%20intensity`]);
+      expect(recording.copied).toEqual([sheet.text]);
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { App } from '../../../app';
 import { shareText } from '../../../components/share_text';
 import { Controller } from '../../../core';
 import type { KpiKey, KpiRecord } from '../../models/kpi_record';
+import { kpiLinkAddress } from '../../models/kpi_link';
 import { detailsText } from '../../models/record_fields';
 
 /**
@@ -21,6 +22,24 @@ export interface FavouriteToggle {
 export interface KpiDetailsSubject {
   key: KpiKey;
   favourite: FavouriteToggle;
+  /** Another KPI of the same function, as a sheet of its own (the balancing KPI's link); none where the opener cannot give one. */
+  related?: (kpi: string) => KpiDetailsSubject;
+}
+
+/** The star operations of a KPI list, by KPI text and function. */
+export interface KpiStars {
+  toCheckExist(kpiText: string, fn: string): Promise<boolean | undefined>;
+  setToFavorites(kpiText: string, fn: string): Promise<void>;
+  removeToFavorites(kpiText: string, fn: string, category: string): Promise<unknown>;
+}
+
+/** A KPI of a list whose stars change its favourite, with the other KPIs of its function reached the same way. */
+export function starsSubject(key: KpiKey, stars: KpiStars): KpiDetailsSubject {
+  return {
+    key,
+    favourite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
+    related: (kpi) => starsSubject({ ...key, kpi }, stars),
+  };
 }
 
 /** One open details sheet: the KPI's record, its favourite state, and copying and sharing it. */
@@ -108,7 +127,10 @@ export class KpiDetailsController extends Controller {
     snackbar.show(locale.tr('details.copied'), 'bottom');
   }
 
+  /** The text, and where the app runs on a web address, the link that opens this sheet again. */
   share(): Promise<void> {
-    return shareText(this.app, this.text, this.app.locale.tr('details.shareCopied'));
+    const base = this.app.platform.address.linkBase();
+    const text = base === undefined ? this.text : `${this.text}\n${kpiLinkAddress(base, this.subject.key)}`;
+    return shareText(this.app, text, this.app.locale.tr('details.shareCopied'));
   }
 }

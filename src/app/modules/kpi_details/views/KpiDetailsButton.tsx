@@ -2,7 +2,7 @@ import { InfoOutlined } from '@mui/icons-material';
 import { IconButton } from '@mui/material';
 
 /** The info button of a KPI row or favourite card; it opens the KPI's details above the screen. */
-export function KpiDetailsButton({ onOpen }: { onOpen: () => void }) {
+export function KpiDetailsButton({ onOpen, color = 'black' }: { onOpen: () => void; color?: string }) {
   return (
     <IconButton
       aria-label="KPI details"
@@ -11,7 +11,7 @@ export function KpiDetailsButton({ onOpen }: { onOpen: () => void }) {
         event.stopPropagation();
         onOpen();
       }}
-      sx={{ width: 48, height: 48, flexShrink: 0, color: 'black' }}
+      sx={{ width: 48, height: 48, flexShrink: 0, color }}
     >
       <InfoOutlined />
     </IconButton>

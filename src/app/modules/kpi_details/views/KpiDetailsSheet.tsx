@@ -7,12 +7,24 @@ import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import type { CloseDialog } from '../../../core';
 import type { KpiDetailsController } from '../controllers/KpiDetailsController';
+import { kpiLinkName } from '../../models/kpi_link';
 import { kpiPathParts, recordFields } from '../../models/record_fields';
 import { RecordFields } from './RecordFields';
 
 const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, fontSize: textSize(14), textTransform: 'none' } as const;
 
-export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, titleId, close }: { controller: KpiDetailsController; titleId: string; close: CloseDialog }) {
+export const KpiDetailsSheet = observer(function KpiDetailsSheet({
+  controller,
+  titleId,
+  close,
+  onOpenKpi,
+}: {
+  controller: KpiDetailsController;
+  titleId: string;
+  close: CloseDialog;
+  /** Opens another KPI of the same function in this sheet's place. */
+  onOpenKpi?: (kpi: string) => void;
+}) {
   const { locale } = useApp();
   const tr = (key: string) => locale.tr(key);
   const { key } = controller.subject;
@@ -35,7 +47,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({ controller, t
             <CircularProgress size={28} aria-label={tr('details.loading')} />
           </Box>
         ) : controller.record ? (
-          <RecordFields fields={recordFields(controller.record, tr)} />
+          <RecordFields fields={recordFields(controller.record, tr)} linking={onOpenKpi && { href: (kpi) => `#${kpiLinkName({ ...key, kpi })}`, open: onOpenKpi }} />
         ) : (
           <Typography sx={{ color: 'black', fontSize: textSize(16) }}>{tr('details.none')}</Typography>
         )}

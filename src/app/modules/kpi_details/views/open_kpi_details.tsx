@@ -1,6 +1,7 @@
 import type { App } from '../../../app';
 import { lazyView, showDialog, type DialogFrameProps } from '../../../core';
 import { KpiDetailsController, type KpiDetailsSubject } from '../controllers/KpiDetailsController';
+import { recentKpisOf } from '../recent_kpis';
 
 // The sheet's code comes with the first sheet opened.
 const KpiDetailsSheet = lazyView(() => import('./KpiDetailsSheet').then((m) => m.KpiDetailsSheet));
@@ -23,7 +24,8 @@ const SHEET_FRAME: DialogFrameProps = {
   },
 };
 
-const DETAILS_ROUTE = '/kpi-details';
+/** The route name of an open details sheet on the root navigator. */
+export const DETAILS_ROUTE = '/kpi-details';
 
 let lastSheet = 0;
 
@@ -36,10 +38,26 @@ export function openKpiDetails(app: App, subject: KpiDetailsSubject): Promise<un
   // One sheet at a time: a second tap that lands before the first sheet covers the row opens nothing more.
   if (app.rootNavigator.top?.name === DETAILS_ROUTE) return Promise.resolve(undefined);
   const titleId = `kpi-details-title-${++lastSheet}`;
+  recentKpisOf(app.store).record(subject.key);
+  const { related } = subject;
   return showDialog(app.rootNavigator, {
     name: DETAILS_ROUTE,
     barrierDismissible: true,
-    content: (close) => <KpiDetailsSheet controller={app.registry.put(KpiDetailsController, new KpiDetailsController(app, subject))} titleId={titleId} close={close} />,
+    content: (close) => (
+      <KpiDetailsSheet
+        controller={app.registry.put(KpiDetailsController, new KpiDetailsController(app, subject))}
+        titleId={titleId}
+        close={close}
+        // The balancing KPI takes the sheet's place: back from it returns to the screen, not to a stack of sheets.
+        onOpenKpi={
+          related &&
+          ((kpi: string) => {
+            close();
+            void openKpiDetails(app, related(kpi));
+          })
+        }
+      />
+    ),
     dialogProps: { ...SHEET_FRAME, 'aria-labelledby': titleId },
   });
 }

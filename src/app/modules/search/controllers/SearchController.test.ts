@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { App } from '../../../app';
 import { CATALOGUE_CONTROLLERS } from '../../../routes/catalogue_controllers';
+import { FavoritesController } from '../../favorites';
 import { HomeController } from '../../home';
 import { CATALOGUE_TYPES } from '../../models/catalogue_type';
 import { CATALOGUES } from '../../models/catalogues';
 import { SearchController } from './SearchController';
+import { withSearchTerms } from '../../../db/testing/search_terms_fixture';
 import { CorpusOnlyHome, homeWithCorpus, openTestPage, testApp, withTestPage } from '../../../testing/app_test_services';
 
 // Texts chosen so that case, blanks, duplicates and catalogue order each decide a hit.
@@ -85,6 +87,58 @@ describe('viewData', () => {
     search.textChanged('');
     expect(search.results).toEqual([]);
     expect(viewData).not.toHaveBeenCalled();
+  });
+});
+
+describe('suggestions', () => {
+  it('come after the hits, which they leave as the exact search found them', async () => {
+    search.textChanged('stock');
+    expect(hits()).toEqual(['ORGANIZATION: Average stock age', 'GOVERNMENT: Road stock condition']);
+    expect(search.suggestions).toEqual([]);
+    await vi.waitFor(() => expect(search.suggestionsFor).toBe('stock'));
+    expect(search.suggestions).toEqual([{ text: 'Stock', count: 3 }]);
+    expect(hits()).toEqual(['ORGANIZATION: Average stock age', 'GOVERNMENT: Road stock condition']);
+  });
+
+  it('of a text typed over are dropped, and a text changed clears them at once', async () => {
+    search.textChanged('stock');
+    search.textChanged('Stoc');
+    await vi.waitFor(() => expect(search.suggestionsFor).toBe('Stoc'));
+    expect(search.suggestions).toEqual([{ text: 'stoc', count: 2 }]);
+    search.textChanged('Stock');
+    expect(search.suggestions).toEqual([]);
+    search.textChanged('');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(search.suggestionsFor).toBe('');
+  });
+
+  it('offer the catalogue’s texts for a term of its table', async () => {
+    page.close();
+    const withTerms = await testApp(corpus, { catalogue: withSearchTerms([['inventory turnover', 'Stock turnover']]) });
+    page = openTestPage(withTerms);
+    await homeWithCorpus(withTerms);
+    search = withTerms.registry.ensure(SearchController, () => new SearchController(withTerms));
+    await vi.waitFor(async () => {
+      search.textChanged('Inventory turnover');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(search.suggestions).toEqual([{ text: 'Stock turnover', count: 2 }]);
+    });
+  });
+});
+
+describe('a KPI opened from the search', () => {
+  it('has its catalogue’s star, and the other KPIs of its function the same way', async () => {
+    const favourites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
+    await vi.waitFor(() => expect(favourites.revision).toBeGreaterThan(0));
+    const key = { type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' };
+    const subject = search.subjectOf(key);
+    expect(await subject.favourite.isFavorite()).toBe(false);
+    await subject.favourite.add();
+    expect(await subject.favourite.isFavorite()).toBe(true);
+    expect(await app.database.listExist(key.kpi, key.fn)).toBe(true);
+    expect(subject.related?.('turnover of staff').key).toEqual({ ...key, kpi: 'turnover of staff' });
+    // A KPI of no catalogue has nothing to star.
+    expect(await search.subjectOf({ ...key, type: 'ORGANISATION' }).favourite.isFavorite()).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ensureController, type App } from '../../../app';
 import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
 import { Controller } from '../../../core';
@@ -11,11 +11,45 @@ import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new';
+import { recentKpisOf, starsSubject, type FavouriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
+import type { KpiKey } from '../../models/kpi_record';
+import { SuggestionIndex, SUGGESTION_MIN_LENGTH, type SearchTerm, type Suggestion } from '../suggestions';
+
+/**
+ * Runs `work` once the frame that shows the hits has been painted: the
+ * suggestions must never hold up the hits. Without frames (tests, a hidden
+ * page) it runs on the next task.
+ */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => setTimeout(work, 0));
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
+/** The index of one corpus, shared by the search pages of a run (each page has its own controller). */
+let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: SuggestionIndex } | undefined;
+
+/** Terms of the catalogue, read once per database. */
+const termsOf = new WeakMap<object, Promise<SearchTerm[]>>();
+
+/** The sheet of a KPI that has no catalogue (an older favourite's type): nothing to star. */
+const NO_FAVOURITE: FavouriteToggle = { isFavorite: async () => undefined, add: async () => undefined, remove: async () => undefined };
 
 /** The search tab: scans the home controller's corpus and opens a hit in its catalogue. */
 export class SearchController extends Controller {
   /** The hits of the latest text, in display order. */
   results: SearchModel[] = [];
+  /** Other texts to search for, found after the hits of `suggestionsFor` were shown. */
+  suggestions: readonly Suggestion[] = [];
+  /** The text the suggestions belong to. */
+  suggestionsFor = '';
+  /** The KPIs whose details were opened last, shown while the field is empty. */
+  readonly recent: RecentKpis;
+  /** The latest text; a suggestion worked out for an earlier one is dropped. */
+  private latest = '';
+  private terms: SearchTerm[] = [];
   readonly home: HomeController;
   readonly catalogues: Record<CatalogueType, CatalogueController>;
   readonly store: KeyValueStore;
@@ -30,20 +64,91 @@ export class SearchController extends Controller {
       INTERNATIONAL: ensureController(app, InternationalController),
     };
     this.store = app.store;
-    makeObservable(this, { results: observableRef });
+    this.recent = recentKpisOf(app.store);
+    makeObservable<SearchController, 'latest' | 'terms' | 'app'>(this, {
+      results: observableRef,
+      suggestions: observableRef,
+      suggestionsFor: observable,
+      latest: false,
+      terms: false,
+      app: false,
+    });
   }
 
   override onInit(): void {
     for (const key of [SEARCH_KEYS.category, SEARCH_KEYS.fn, SEARCH_KEYS.kpi]) void this.store.writeIfAbsent(key, '');
     this.emptyResults();
+    void this.loadTerms();
+    // The index is made while the person reads the screen, not at the first keystroke, and again
+    // once a list of the corpus arrives (the tab can open before the corpus has loaded).
+    afterPaint(() => void this.suggestionIndex());
+    this.addDisposer(
+      reaction(
+        () => [this.home.orgList, this.home.govList, this.home.intList],
+        () => afterPaint(() => void (this.closed || this.suggestionIndex())),
+      ),
+    );
     super.onInit();
+  }
+
+  private async loadTerms(): Promise<void> {
+    const { database } = this.app;
+    let terms = termsOf.get(database);
+    if (!terms) {
+      terms = database.searchTerms().catch((error: unknown) => {
+        // Without the table the search still offers other letter cases and corrections.
+        console.error('Could not read the search terms', error);
+        return [];
+      });
+      termsOf.set(database, terms);
+    }
+    this.terms = await terms;
+    afterPaint(() => void (this.closed || this.suggestionIndex()));
+  }
+
+  /** The index of the corpus as it stands: made again only when a list has been loaded since. */
+  suggestionIndex(): SuggestionIndex {
+    const lists = [this.home.orgList, this.home.govList, this.home.intList];
+    if (!shared || shared.terms !== this.terms || shared.lists.some((list, i) => list !== lists[i])) {
+      shared = { lists, terms: this.terms, index: new SuggestionIndex(lists, this.terms) };
+    }
+    return shared.index;
   }
 
   /** Every change of the typed text: an empty text empties the list without a search. */
   textChanged(text: string): void {
+    this.latest = text;
+    this.clearSuggestions();
     if (text === '') this.emptyResults();
-    else void this.viewData(text);
+    else {
+      void this.viewData(text);
+      if (text.length >= SUGGESTION_MIN_LENGTH) afterPaint(() => this.suggest(text));
+    }
   }
+
+  /** Works out the suggestions for `text`, unless another text has been typed since. */
+  suggest(text: string): void {
+    if (text !== this.latest) return;
+    const suggestions = this.suggestionIndex().suggest(text, this.results.length);
+    runInAction(() => {
+      this.suggestions = suggestions;
+      this.suggestionsFor = text;
+    });
+  }
+
+  private clearSuggestions(): void {
+    if (this.suggestions.length === 0 && this.suggestionsFor === '') return;
+    runInAction(() => {
+      this.suggestions = [];
+      this.suggestionsFor = '';
+    });
+  }
+
+  /** The details sheet of a KPI of any catalogue, whose star is that catalogue's. */
+  subjectOf(key: KpiKey): KpiDetailsSubject {
+    return isCatalogueType(key.type) ? starsSubject(key, this.catalogues[key.type].stars) : { key, favourite: NO_FAVOURITE };
+  }
+
 
   emptyResults(): void {
     runInAction(() => {
@@ -100,4 +205,16 @@ export function prepareKpiScreenForSearch(app: App, type: CatalogueType): void {
   console.log(store.read(SEARCH_KEYS.category));
   console.log(store.read(SEARCH_KEYS.fn));
   console.log(store.read(SEARCH_KEYS.kpi));
+}
+
+
+const CATALOGUE_CONTROLLERS = {
+  ORGANIZATION: OrganizationNewController,
+  GOVERNMENT: GovernmentController,
+  INTERNATIONAL: InternationalController,
+} as const;
+
+/** The details sheet of a catalogue's KPI opened from outside any list (a link): its star is the catalogue's own. */
+export function catalogueKpiSubject(app: App, key: KpiKey & { type: CatalogueType }): KpiDetailsSubject {
+  return starsSubject(key, ensureController(app, CATALOGUE_CONTROLLERS[key.type]).stars);
 }

@@ -1,5 +1,5 @@
 import { ArrowBack } from '@mui/icons-material';
-import { Box, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useApp } from '../../../app';
@@ -10,6 +10,12 @@ import { SearchHits } from './SearchHits';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { textSize } from '../../../components/text_size';
 import { APP_BACKGROUND_SX } from '../../../components/app_background';
+import { IsolatedPath } from '../../../components/IsolatedPath';
+import { LIST_ROW, argb } from '../../../components/colors';
+import { openKpiDetails } from '../../kpi_details';
+import { kpiPathParts } from '../../models/record_fields';
+import type { KpiKey } from '../../models/kpi_record';
+import type { Suggestion } from '../suggestions';
 
 /**
  * The search is exact and case-sensitive, so a phone keyboard must not change
@@ -34,8 +40,10 @@ function stepBack(nested: Navigator): void {
 
 /** The search tab. The typed text belongs to the page: a page kept below a KPI list keeps it, a new page starts empty. */
 export const SearchPage = observer(function SearchPage({ controller }: { controller: SearchController }) {
-  const { nestedNavigator } = useApp();
+  const app = useApp();
+  const { nestedNavigator } = app;
   const [text, setText] = useState('');
+  const openDetails = (key: KpiKey) => void openKpiDetails(app, controller.subjectOf(key));
   const onChange = (value: string) => {
     setText(value);
     controller.textChanged(value);
@@ -64,13 +72,24 @@ export const SearchPage = observer(function SearchPage({ controller }: { control
         sx={{
           flex: 1,
           minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
           ...APP_BACKGROUND_SX,
         }}
       >
+        {text === '' && <RecentlyViewed controller={controller} onOpen={openDetails} />}
+        {controller.suggestionsFor === text && controller.suggestions.length > 0 && <Suggestions suggestions={controller.suggestions} onPick={onChange} />}
         {text !== '' && controller.results.length === 0 ? (
           <NoHits text={text} />
         ) : (
-          <SearchHits hits={controller.results} query={text} onOpen={(hit) => void controller.moveOrgKpi(hit.KpiType ?? '', hit.type ?? '', hit.kpiFunction ?? '', hit.kpi ?? '')} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <SearchHits
+              hits={controller.results}
+              query={text}
+              onOpen={(hit) => void controller.moveOrgKpi(hit.KpiType ?? '', hit.type ?? '', hit.kpiFunction ?? '', hit.kpi ?? '')}
+              onDetails={(hit) => openDetails({ type: hit.KpiType ?? '', category: hit.type ?? '', fn: hit.kpiFunction ?? '', kpi: hit.kpi ?? '' })}
+            />
+          </Box>
         )}
       </Box>
     </Box>
@@ -85,3 +104,72 @@ function NoHits({ text }: { text: string }) {
     </Typography>
   );
 }
+
+const lightButtonSx = { minHeight: 48, textTransform: 'none', fontSize: textSize(15), fontWeight: 600 } as const;
+
+/**
+ * Texts the exact search finds where the typed one finds little or nothing:
+ * another letter case, a term's catalogue text, a slip corrected. A tap puts
+ * the text in the field, and the search runs on it as on any other text.
+ */
+const Suggestions = observer(function Suggestions({ suggestions, onPick }: { suggestions: readonly Suggestion[]; onPick: (text: string) => void }) {
+  const { locale } = useApp();
+  return (
+    <Box role="group" aria-label={locale.tr('search.suggestions')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flexShrink: 0 }}>
+      {suggestions.map((suggestion) => {
+        const [before, after] = locale.format('search.suggestFor', { count: suggestion.count }).split('{text}');
+        return (
+          <Button key={suggestion.text} variant="contained" onClick={() => onPick(suggestion.text)} sx={{ ...lightButtonSx, bgcolor: 'white', color: '#123456', overflowWrap: 'anywhere', textAlign: 'start', '&:hover': { bgcolor: '#e3f2fd' } }}>
+            <span dir="auto">
+              {before}
+              <bdi>{suggestion.text}</bdi>
+              {after}
+            </span>
+          </Button>
+        );
+      })}
+    </Box>
+  );
+});
+
+/**
+ * The KPIs whose details were opened last, while the field is empty: a way
+ * back to what was read, kept apart from the hit list, which an empty field
+ * leaves empty.
+ */
+const RecentlyViewed = observer(function RecentlyViewed({ controller, onOpen }: { controller: SearchController; onOpen: (key: KpiKey) => void }) {
+  const { locale } = useApp();
+  const tr = (key: string) => locale.tr(key);
+  const { keys } = controller.recent;
+  if (keys.length === 0) return null;
+  const heading = tr('search.recent');
+  return (
+    <Box component="section" aria-label={heading} sx={{ px: 1.5, pt: 1.5, flexShrink: 0, maxHeight: '60%', overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h2" sx={{ color: 'white', fontSize: textSize(17), fontWeight: 700, textShadow: TITLE_SHADOW }}>
+          {heading}
+        </Typography>
+        <Button onClick={() => controller.recent.clear()} sx={{ ...lightButtonSx, color: 'white', textShadow: TITLE_SHADOW }}>
+          {tr('search.clearRecent')}
+        </Button>
+      </Box>
+      <Box role="list" aria-label={heading} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pb: 1 }}>
+        {keys.map((key) => (
+          <Box role="listitem" key={[key.type, key.category, key.fn, key.kpi].join('\u001f')}>
+            <ButtonBase
+              onClick={() => onOpen(key)}
+              sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'white', bgcolor: argb(LIST_ROW), border: '1px solid white', borderRadius: 1, px: 2, py: 1, minHeight: 48 }}
+            >
+              <Box component="span" sx={{ display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
+                <IsolatedPath segments={kpiPathParts(key, tr)} />
+              </Box>
+              <Box component="span" dir="auto" sx={{ display: 'block', fontSize: textSize(16), fontWeight: 600, mt: 0.25, overflowWrap: 'anywhere', textAlign: 'match-parent' }}>
+                {key.kpi}
+              </Box>
+            </ButtonBase>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
