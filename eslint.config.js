@@ -32,6 +32,13 @@ export default tseslint.config(
     },
   },
   {
+    // The interface's colours are written once, in one table; tests compare what the browser computes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/core/colors.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { meridex },
+    rules: { 'meridex/colors-from-table': 'error' },
+  },
+  {
     // The connection is private to the database layer, and so is every statement sent on it.
     files: ['src/**/*.{ts,tsx}'],
     // The engines themselves: attaching a file image is a driver operation, like opening one,

@@ -107,4 +107,24 @@ const sqlInDatabaseLayer = {
   },
 };
 
-export default { rules: { 'module-boundaries': moduleBoundaries, layers, 'sql-in-database-layer': sqlInDatabaseLayer } };
+/** A colour written in a text: a hex code or an rgb()/rgba() call. */
+const COLOUR = /#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{3}\b(?![\w-])|\brgba?\(/;
+
+const colorsFromTable = {
+  meta: { type: 'problem', docs: { description: 'colours come from the one table in src/app/core/colors.ts' }, schema: [] },
+  create(context) {
+    const report = (node, text) => {
+      if (COLOUR.test(text)) context.report({ node, message: 'a colour belongs in COLORS (src/app/core/colors.ts), written once' });
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') report(node, node.value);
+      },
+      TemplateLiteral(node) {
+        report(node, node.quasis.map((q) => q.value.cooked ?? '').join(''));
+      },
+    };
+  },
+};
+
+export default { rules: { 'module-boundaries': moduleBoundaries, layers, 'sql-in-database-layer': sqlInDatabaseLayer, 'colors-from-table': colorsFromTable } };

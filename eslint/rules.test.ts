@@ -81,6 +81,17 @@ describe('SQL only in the database layer', () => {
   });
 });
 
+describe('colours from one table', () => {
+  tester.run('colors-from-table', meridex.rules['colors-from-table'], {
+    valid: [allowed('src/app/components/X.tsx', "const sx = { color: COLORS.marker, border: '1px solid white' };"), allowed('src/app/components/X.tsx', "const id = '#root';")],
+    invalid: [
+      refused('src/app/components/X.tsx', "const sx = { color: '#123456' };"),
+      refused('src/app/components/X.tsx', 'const sx = { border: `2px solid #fff` };'),
+      refused('src/app/components/X.tsx', "const shadow = '0 1px 2px rgba(0, 0, 0, 0.6)';"),
+    ],
+  });
+});
+
 describe('import cycles', () => {
   const dir = mkdtempSync(join(ROOT, 'eslint', '.cycle-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));

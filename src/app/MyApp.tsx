@@ -6,6 +6,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { AppContext, type App } from './app';
 import { DIRECTION_STYLES, OWN_DIRECTION_IN_ROW } from './components/direction';
 import { NavigatorOutlet, SnackbarHost, lazyView } from './core';
+import { COLORS } from './core/colors';
 
 const SessionEnded = lazyView(() => import('./components/SessionEnded').then((m) => m.SessionEnded));
 
@@ -65,10 +66,10 @@ export const MyApp = observer(function MyApp({ app }: { app: App }) {
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <GlobalStyles styles={{ 'html, body, #root': { height: '100%', overflow: 'hidden', background: '#0b2340' }, ...DIRECTION_STYLES }} />
+        <GlobalStyles styles={{ 'html, body, #root': { height: '100%', overflow: 'hidden', background: COLORS.pageBackdrop }, ...DIRECTION_STYLES }} />
         <Box
           dir={direction}
-          sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden', bgcolor: '#123456' }}
+          sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden', bgcolor: COLORS.listRow }}
         >
           {session.ended ? (
             <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, TITLE_SHADOW } from './colors';
+import { argb, TITLE_SHADOW } from '../core/colors';
 import { FittedText } from './FittedText';
 import { textSize } from './text_size';
 

@@ -1,9 +1,10 @@
 import { Box, Button, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { textSize } from './text_size';
+import { COLORS } from '../core/colors';
 
 /** The colour the drawer's icons and labels share. */
-export const DRAWER_ACCENT = '#F905FD';
+export const DRAWER_ACCENT = COLORS.drawerAccent;
 
 export interface DrawerBodyProps {
   icon: ReactNode;

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { COLORS } from '../core/colors';
 
 /**
  * A page that stands in for the whole app (a start that cannot go on, an app
@@ -11,7 +12,7 @@ export function FullScreenNotice({ role, title, filled = false, children }: { ro
   return (
     <Box
       role={role}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', color: 'white', ...(filled && { bgcolor: '#123456' }) }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', color: 'white', ...(filled && { bgcolor: COLORS.listRow }) }}
     >
       <Typography component="h1" variant="h5" sx={{ fontWeight: 'bold' }}>
         {title}

@@ -2,9 +2,9 @@ import { Menu, Share } from '@mui/icons-material';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useApp } from '../app';
-import { LIST_ROW, argb } from './colors';
 import { FittedText } from './FittedText';
 import { shareApp } from './share_text';
+import { COLORS } from '../core/colors';
 
 export interface HomeAppBarProps {
   /** A plain text, or a composed header that may be taller than the toolbar. */
@@ -20,7 +20,7 @@ export function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
   const app = useApp();
   const plain = typeof title === 'string' || typeof title === 'number';
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: argb(LIST_ROW), color: 'white' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: COLORS.listRow, color: 'white' }}>
       {/* Buttons and title keep to the top so a tall header grows the bar downwards only. */}
       <Toolbar disableGutters sx={{ alignItems: 'flex-start', px: 0.5, py: 0.5, gap: 0.5 }}>
         <IconButton aria-label="Open menu" color="inherit" onClick={onOpenMenu} sx={buttonSx}>

@@ -5,8 +5,9 @@ import { usePageCovered } from '../core';
 import { DrawerBody } from './DrawerBody';
 import { drawerEntries, type DrawerEntry } from './drawer_entries';
 import { textSize } from './text_size';
+import { COLORS } from '../core/colors';
 
-const GREY = '#757575';
+const GREY = COLORS.drawerText;
 
 function EntryRow({ entry }: { entry: DrawerEntry }) {
   return (
@@ -56,7 +57,7 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
         ))}
         {/* A list holds only list items: the divider stands inside one, hidden from assistive technology. */}
         <ListItem disablePadding aria-hidden="true">
-          <Divider sx={{ borderColor: '#BDBDBD', my: 0.5, width: '100%' }} />
+          <Divider sx={{ borderColor: COLORS.drawerDivider, my: 0.5, width: '100%' }} />
         </ListItem>
         <ListItem sx={{ minHeight: 48, px: 2, color: GREY, fontSize: textSize(16) }}>
           <span dir="auto">Social Media</span>

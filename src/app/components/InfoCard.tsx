@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argb, LIST_ROW } from './colors';
+import { COLORS } from '../core/colors';
 
 /** What ScreenScaffold's body needs so that a card inside it keeps to the covered area. */
 export const INFO_BODY_SX = { display: 'flex', flexDirection: 'column', overflow: 'hidden', p: 1.5 } as const;
@@ -26,7 +26,7 @@ export function InfoCard({ children, label }: InfoCardProps) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: argb(LIST_ROW),
+        bgcolor: COLORS.listRow,
         border: '1px solid white',
         borderRadius: 1,
         color: 'white',

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { COLORS } from '../core/colors';
 
 /** Shown while another tab or window of the app holds the database. */
 export function OpenElsewhere() {
@@ -15,7 +16,7 @@ export function OpenElsewhere() {
         p: 3,
         textAlign: 'center',
         color: 'white',
-        bgcolor: '#123456',
+        bgcolor: COLORS.listRow,
       }}
     >
       <Typography component="h1" variant="h5" sx={{ fontWeight: 'bold' }}>

@@ -1,9 +1,9 @@
 import { ArrowBack } from '@mui/icons-material';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useApp } from '../app';
-import { LIST_ROW, argb } from './colors';
 import { FittedText } from './FittedText';
 import { MIRRORED_IN_RTL } from './direction';
+import { COLORS } from '../core/colors';
 
 export interface PageAppBarProps {
   title: string;
@@ -18,7 +18,7 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
   const { rootNavigator } = useApp();
   const back = onBack ?? (() => rootNavigator.pop());
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: argb(LIST_ROW), color: 'white', pt: 'env(safe-area-inset-top)' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: COLORS.listRow, color: 'white', pt: 'env(safe-area-inset-top)' }}>
       <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5 }}>
         <IconButton aria-label="Back" color="inherit" onClick={back} sx={sideSx}>
           <ArrowBack sx={MIRRORED_IN_RTL} />

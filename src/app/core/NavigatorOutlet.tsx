@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FailureBoundary } from './FailureBoundary';
 import type { Navigator, PageEntry } from './navigator';
 import { PageCoveredContext } from './pageCovered';
+import { COLORS } from './colors';
 
 const outletStyle: CSSProperties = {
   position: 'relative',
@@ -30,7 +31,7 @@ function PageLoading() {
 /** A page that cannot be shown takes down only itself: the pages under it and the bar stay, and the way back works. */
 function PageFailed() {
   return (
-    <div role="alert" style={{ ...placeStyle, padding: 24, color: 'white', background: '#123456' }}>
+    <div role="alert" style={{ ...placeStyle, padding: 24, color: 'white', background: COLORS.listRow }}>
       This page could not be shown. Go back, or open Meridex again once there is a connection.
     </div>
   );

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import type { Snack } from './snackbar';
 import { useBottomClearance } from './snack_clearance';
+import { COLORS } from './colors';
 
 /**
  * One snack bar: white, its message centred under an empty title line. It only
@@ -26,8 +27,8 @@ export function SnackbarView({ snack }: { snack: Snack }) {
       <SnackbarContent
         role="status"
         sx={{
-          bgcolor: '#ffffff',
-          color: '#000000',
+          bgcolor: COLORS.snackbarBackground,
+          color: COLORS.snackbarText,
           minWidth: { xs: 'calc(100vw - 16px)', sm: 344 },
           justifyContent: 'center',
           '& .MuiSnackbarContent-message': { width: '100%', textAlign: 'center' },

@@ -4,6 +4,7 @@ import { useApp } from '../app';
 import { IsolatedPath } from '../components/IsolatedPath';
 import { PageAppBar } from '../components/PageAppBar';
 import type { KpiKey } from '../modules/models/kpi_record';
+import { COLORS } from '../core/colors';
 
 /** What a KPI link opens when the catalogue has no such KPI: says so, names what was asked for, and leads back to the app. */
 export const KpiLinkNotFound = observer(function KpiLinkNotFound({ asked }: { asked: KpiKey | undefined }) {
@@ -19,7 +20,7 @@ export const KpiLinkNotFound = observer(function KpiLinkNotFound({ asked }: { as
         </Typography>
         <Typography sx={{ overflowWrap: 'anywhere' }}>{tr('link.notFound')}</Typography>
         {asked && (
-          <Typography sx={{ overflowWrap: 'anywhere', color: '#37474f' }}>
+          <Typography sx={{ overflowWrap: 'anywhere', color: COLORS.secondaryText }}>
             <IsolatedPath segments={[asked.type, asked.category, asked.fn, asked.kpi]} />
           </Typography>
         )}

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { argb, LIST_ROW } from '../../../components/colors';
 import type { CatalogueController } from '../controllers/CatalogueController';
 import { CatalogueHeader } from '../../../components/CatalogueHeader';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { FittedText } from '../../../components/FittedText';
+import { COLORS } from '../../../core/colors';
 
 export const rowBoxSx = {
   display: 'flex',
@@ -18,7 +18,7 @@ export const rowBoxSx = {
   minHeight: 56,
   px: 2,
   py: 1,
-  bgcolor: argb(LIST_ROW),
+  bgcolor: COLORS.listRow,
   border: '1px solid white',
   borderRadius: 1,
   textAlign: 'start',
@@ -74,7 +74,7 @@ const CategoryRow = observer(function CategoryRow({ name, controller }: { name: 
       ) : config.countPlaceholder === 'spinner' ? (
         <CircularProgress size={18} sx={{ color: 'white' }} aria-label="Loading count" />
       ) : null}
-      <ArrowForward sx={{ color: '#FFEB3B', ...MIRRORED_IN_RTL }} aria-hidden />
+      <ArrowForward sx={{ color: COLORS.marker, ...MIRRORED_IN_RTL }} aria-hidden />
     </ButtonBase>
   );
 });

@@ -12,8 +12,9 @@ import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHea
 import { rowBoxSx } from './CategoryListView';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { FittedText } from '../../../components/FittedText';
+import { COLORS } from '../../../core/colors';
 
-const YELLOW = '#FFEB3B';
+const YELLOW = COLORS.marker;
 
 export interface FunctionListViewProps {
   screen: FunctionScreenController;

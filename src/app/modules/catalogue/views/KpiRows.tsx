@@ -2,7 +2,7 @@ import { Star, StarBorder } from '@mui/icons-material';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { argb } from '../../../components/colors';
+import { argb, COLORS } from '../../../core/colors';
 import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import type { KpiRow as KpiRecord } from '../../../db/rows';
@@ -100,7 +100,7 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles
   }
   return answer.value ? (
     <IconButton aria-label="Remove from favorites" onClick={() => void toggles.removeToFavorites(kpi, fn, category)} sx={{ width: 48, height: 48 }}>
-      <Star sx={{ color: '#FFEB3B' }} />
+      <Star sx={{ color: COLORS.marker }} />
     </IconButton>
   ) : (
     <IconButton aria-label="Add to favorites" onClick={() => void toggles.setToFavorites(kpi, fn)} sx={{ width: 48, height: 48 }}>

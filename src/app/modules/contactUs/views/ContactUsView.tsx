@@ -5,13 +5,14 @@ import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import type { EditableText } from '../controllers/editable_text';
 import type { ContactUsController, ContactField } from '../controllers/ContactUsController';
 import { textSize } from '../../../components/text_size';
+import { COLORS } from '../../../core/colors';
 
 const fieldSx = {
-  '& .MuiOutlinedInput-root': { bgcolor: '#EEEEEE', color: 'black' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#9E9E9E' },
+  '& .MuiOutlinedInput-root': { bgcolor: COLORS.formField, color: 'black' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: COLORS.formOutline },
   '& .MuiOutlinedInput-input::placeholder': { color: 'black', opacity: 1 },
   // Legible on the dark card, unlike the theme's error red.
-  '& .MuiFormHelperText-root.Mui-error': { color: '#FFB4AB', fontSize: textSize(14), mx: 0 },
+  '& .MuiFormHelperText-root.Mui-error': { color: COLORS.formError, fontSize: textSize(14), mx: 0 },
 } as const;
 
 interface FieldProps {
@@ -68,7 +69,7 @@ export const ContactUsView = observer(function ContactUsView({ controller }: { c
           <FormField controller={controller} field="name" label="Name *" placeholder="Name" />
           <FormField controller={controller} field="comment" label="Comment " placeholder="Comment" multiline />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button type="button" onClick={() => controller.submit()} variant="text" sx={{ bgcolor: 'white', color: 'black', textTransform: 'none', minHeight: 48, px: 3, '&:hover': { bgcolor: '#F5F5F5' } }}>
+            <Button type="button" onClick={() => controller.submit()} variant="text" sx={{ bgcolor: 'white', color: 'black', textTransform: 'none', minHeight: 48, px: 3, '&:hover': { bgcolor: COLORS.formButtonHover } }}>
               Submit
             </Button>
           </Box>

@@ -5,6 +5,7 @@ import { IsolatedPath } from '../../../components/IsolatedPath';
 import { textSize } from '../../../components/text_size';
 import type { LocaleService } from '../../../core';
 import type { DictionaryEntry } from '../transfer/dictionary_entries';
+import { COLORS } from '../../../core/colors';
 
 /**
  * The KPI dictionary of the favourites: one header (the app's name, the date,
@@ -18,8 +19,8 @@ export function DictionaryDocument({ entries, madeAt, locale }: { entries: reado
   const date = new Intl.DateTimeFormat(language, { dateStyle: 'long' }).format(madeAt);
   return (
     <Box component="article" lang={language} dir={locale.isRtl ? 'rtl' : 'ltr'} aria-label={tr('dictionary.title')} sx={{ color: 'black', bgcolor: 'white', p: 3 }}>
-      <Box component="header" sx={{ borderBottom: '2px solid #123456', pb: 1.5, mb: 2 }}>
-        <Typography component="h2" sx={{ fontSize: textSize(26), fontWeight: 800, color: '#123456' }}>
+      <Box component="header" sx={{ borderBottom: `2px solid ${COLORS.listRow}`, pb: 1.5, mb: 2 }}>
+        <Typography component="h2" sx={{ fontSize: textSize(26), fontWeight: 800, color: COLORS.listRow }}>
           Meridex
         </Typography>
         <Typography sx={{ fontSize: textSize(18), fontWeight: 600 }}>{tr('dictionary.title')}</Typography>
@@ -27,11 +28,11 @@ export function DictionaryDocument({ entries, madeAt, locale }: { entries: reado
         <Typography sx={{ fontSize: textSize(14) }}>{locale.format('dictionary.count', { count: entries.length })}</Typography>
       </Box>
       {entries.map(({ key, record }, i) => (
-        <Box component="section" key={`${i}|${key.fn}|${key.kpi}`} sx={{ breakInside: 'avoid', pageBreakInside: 'avoid', py: 1.5, borderBottom: '1px solid #cfd8dc' }}>
+        <Box component="section" key={`${i}|${key.fn}|${key.kpi}`} sx={{ breakInside: 'avoid', pageBreakInside: 'avoid', py: 1.5, borderBottom: `1px solid ${COLORS.ruleOnWhite}` }}>
           <Typography component="h3" sx={{ fontSize: textSize(17), fontWeight: 700, overflowWrap: 'anywhere' }}>
             <bdi>{key.kpi}</bdi>
           </Typography>
-          <Typography sx={{ fontSize: textSize(13), color: '#37474f', mb: 1, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontSize: textSize(13), color: COLORS.secondaryText, mb: 1, overflowWrap: 'anywhere' }}>
             <IsolatedPath segments={kpiPathParts(key, tr)} />
           </Typography>
           {record ? <RecordFields fields={recordFields(record, tr)} /> : <Typography sx={{ fontSize: textSize(16) }}>{tr('details.none')}</Typography>}

@@ -9,6 +9,7 @@ import { PageAppBar } from '../../../components/PageAppBar';
 import { DictionaryController } from '../controllers/DictionaryController';
 import type { FavouritesTransfer } from '../transfer/favourites_transfer';
 import { DictionaryDocument } from './DictionaryDocument';
+import { COLORS } from '../../../core/colors';
 
 export const DICTIONARY_ROUTE = '/favorites-dictionary';
 
@@ -50,7 +51,7 @@ const DictionaryView = observer(function DictionaryView({ controller }: { contro
         {loaded ? (
           <>
             <Box sx={{ px: 3, pt: 2 }}>
-              <Button variant="contained" startIcon={<Print />} onClick={() => void controller.print()} sx={{ minHeight: 48, bgcolor: '#123456', textTransform: 'none' }}>
+              <Button variant="contained" startIcon={<Print />} onClick={() => void controller.print()} sx={{ minHeight: 48, bgcolor: COLORS.listRow, textTransform: 'none' }}>
                 {locale.tr('dictionary.print')}
               </Button>
             </Box>

@@ -2,7 +2,7 @@ import { Close, Share } from '@mui/icons-material';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
-import { FAVORITES_RED, TITLE_SHADOW } from '../../../components/colors';
+import { FAVORITES_RED, TITLE_SHADOW } from '../../../core/colors';
 import { KpiDetailsButton, openKpiDetails, starsSubject } from '../../kpi_details';
 import { isCatalogueType } from '../../models/catalogues';
 import { IsolatedPath } from '../../../components/IsolatedPath';

@@ -8,6 +8,7 @@ import type { HomeController } from '../controllers/HomeController';
 import { listenForSystemBack } from './system_back';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { NavigatorOutlet } from '../../../core';
+import { COLORS } from '../../../core/colors';
 
 const BAR_ITEMS = [
   { label: 'Back', icon: <ArrowBack sx={MIRRORED_IN_RTL} /> },
@@ -52,7 +53,7 @@ export const HomeView = observer(function HomeView({ controller, nested }: HomeV
           value={controller.tabIndex}
           onChange={(_event, index: number) => controller.changeTabIndex(index)}
           // The bar grows with its label's text size.
-          sx={{ bgcolor: '#4B698B', height: 'auto', minHeight: 60, pb: 'env(safe-area-inset-bottom)' }}
+          sx={{ bgcolor: COLORS.bottomBar, height: 'auto', minHeight: 60, pb: 'env(safe-area-inset-bottom)' }}
         >
           {BAR_ITEMS.map((item) => (
             <BottomNavigationAction key={item.label} label={<span dir="auto">{item.label}</span>} aria-label={item.label} icon={item.icon} sx={itemSx} />

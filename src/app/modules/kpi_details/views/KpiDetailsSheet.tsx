@@ -10,8 +10,9 @@ import type { KpiDetailsController } from '../controllers/KpiDetailsController';
 import { kpiLinkName } from '../../models/kpi_link';
 import { kpiPathParts, recordFields } from '../../models/record_fields';
 import { RecordFields } from './RecordFields';
+import { COLORS } from '../../../core/colors';
 
-const actionSx = { minHeight: 48, color: '#123456', fontWeight: 700, fontSize: textSize(14), textTransform: 'none' } as const;
+const actionSx = { minHeight: 48, color: COLORS.listRow, fontWeight: 700, fontSize: textSize(14), textTransform: 'none' } as const;
 
 export const KpiDetailsSheet = observer(function KpiDetailsSheet({
   controller,
@@ -38,7 +39,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
           <Close />
         </IconButton>
       </Box>
-      <Typography sx={{ px: 3, pb: 1, fontSize: textSize(13), color: '#37474f', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ px: 3, pb: 1, fontSize: textSize(13), color: COLORS.secondaryText, overflowWrap: 'anywhere' }}>
         <IsolatedPath segments={kpiPathParts(key, tr)} />
       </Typography>
       <DialogContent dividers sx={{ px: 3 }}>
@@ -69,7 +70,7 @@ const FavouriteAction = observer(function FavouriteAction({ controller, tr }: { 
   const { favorite } = controller;
   return (
     <Button
-      startIcon={favorite ? <Star sx={{ color: '#F9A825' }} /> : <StarBorder />}
+      startIcon={favorite ? <Star sx={{ color: COLORS.starOnWhite }} /> : <StarBorder />}
       disabled={favorite === undefined}
       aria-busy={controller.toggling || undefined}
       onClick={() => void controller.toggleFavorite()}

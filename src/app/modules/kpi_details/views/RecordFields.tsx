@@ -1,6 +1,7 @@
 import { Box, Link, Typography } from '@mui/material';
 import { textSize } from '../../../components/text_size';
 import type { RecordField } from '../../models/record_fields';
+import { COLORS } from '../../../core/colors';
 
 /** How the balancing KPI links to its own details: its address, and what a tap on it does in the app. */
 export interface KpiLinking {
@@ -19,7 +20,7 @@ export function RecordFields({ fields, linking }: { fields: readonly RecordField
     <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {fields.map((field) => (
         <div key={field.key}>
-          <Typography component="dt" sx={{ fontSize: textSize(13), fontWeight: 700, color: '#37474f' }}>
+          <Typography component="dt" sx={{ fontSize: textSize(13), fontWeight: 700, color: COLORS.secondaryText }}>
             {field.label}
           </Typography>
           <Typography component="dd" sx={{ m: 0, fontSize: textSize(15), color: 'black', overflowWrap: 'anywhere' }}>
@@ -34,7 +35,7 @@ export function RecordFields({ fields, linking }: { fields: readonly RecordField
                   event.preventDefault();
                   linking.open(field.value);
                 }}
-                sx={{ color: '#0d47a1', fontWeight: 600, unicodeBidi: 'isolate' }}
+                sx={{ color: COLORS.link, fontWeight: 600, unicodeBidi: 'isolate' }}
               >
                 {field.value}
               </Link>

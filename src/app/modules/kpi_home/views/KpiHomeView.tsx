@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useApp } from '../../../app';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
-import { TITLE_SHADOW } from '../../../components/colors';
+import { TITLE_SHADOW } from '../../../core/colors';
 import type { SettingsController } from '../../settings';
 import type { KpiHomeController } from '../controllers/KpiHomeController';
 import { KpiTile } from './KpiTile';

@@ -2,7 +2,7 @@ import { ChevronRight } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { FittedText } from '../../../components/FittedText';
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, TITLE_SHADOW } from '../../../components/colors';
+import { argb, TITLE_SHADOW } from '../../../core/colors';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { textSize } from '../../../components/text_size';
 

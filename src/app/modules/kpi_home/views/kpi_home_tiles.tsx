@@ -1,5 +1,5 @@
 import { ensureController, type App } from '../../../app';
-import { FAVORITES_RED } from '../../../components/colors';
+import { FAVORITES_RED } from '../../../core/colors';
 import { APP_BACKGROUND } from '../../../components/app_background';
 import { openScreen } from '../../../components/screen_route';
 import { GovernmentController } from '../../governments/government';

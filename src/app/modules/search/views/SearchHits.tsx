@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo } from 'react';
-import { LIST_ROW, argb } from '../../../components/colors';
 import { OWN_DIRECTION_IN_ROW } from '../../../components/direction';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { VirtualList } from '../../../components/VirtualList';
 import type { SearchModel } from '../../models/search_model';
 import { splitOnQuery } from './emphasis';
 import { textSize } from '../../../components/text_size';
+import { COLORS } from '../../../core/colors';
 
 export interface SearchHitsProps {
   hits: readonly SearchModel[];
@@ -32,11 +32,11 @@ export function SearchHits({ hits, query, onOpen, onDetails }: SearchHitsProps) 
 }
 
 // Fixed styles, made once: a one-letter text renders a screenful of rows at once.
-const ROW_SX = { display: 'flex', alignItems: 'stretch', color: 'white', bgcolor: argb(LIST_ROW), border: '1px solid white', borderRadius: 1, minHeight: 56 } as const;
+const ROW_SX = { display: 'flex', alignItems: 'stretch', color: 'white', bgcolor: COLORS.listRow, border: '1px solid white', borderRadius: 1, minHeight: 56 } as const;
 const OPEN_SX = { display: 'block', flex: 1, minWidth: 0, textAlign: 'start', borderRadius: 1, paddingInlineStart: 2, paddingInlineEnd: 0.5, py: 1.25 } as const;
 const PATH_SX = { display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' } as const;
 const TEXT_SX = { display: 'block', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere', textAlign: OWN_DIRECTION_IN_ROW.textAlign } as const;
-const MARK_SX = { bgcolor: 'transparent', color: '#FFEB3B', fontWeight: 800 } as const;
+const MARK_SX = { bgcolor: 'transparent', color: COLORS.marker, fontWeight: 800 } as const;
 const DETAILS_SX = { display: 'flex', alignItems: 'center' } as const;
 
 /** The info icon's outline (the same drawing as the KPI lists' info button). */

@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, IconButton, TextField, Typography } from '@mui
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useApp } from '../../../app';
-import { TITLE_SHADOW } from '../../../components/colors';
+import { COLORS, TITLE_SHADOW } from '../../../core/colors';
 import type { Navigator } from '../../../core';
 import type { SearchController } from '../controllers/SearchController';
 import { SearchHits } from './SearchHits';
@@ -11,7 +11,6 @@ import { MIRRORED_IN_RTL } from '../../../components/direction';
 import { textSize } from '../../../components/text_size';
 import { APP_BACKGROUND_SX } from '../../../components/app_background';
 import { IsolatedPath } from '../../../components/IsolatedPath';
-import { LIST_ROW, argb } from '../../../components/colors';
 import { openKpiDetails } from '../../kpi_details';
 import { kpiPathParts } from '../../models/record_fields';
 import type { KpiKey } from '../../models/kpi_record';
@@ -119,7 +118,7 @@ const Suggestions = observer(function Suggestions({ suggestions, onPick }: { sug
       {suggestions.map((suggestion) => {
         const [before, after] = locale.format('search.suggestFor', { count: suggestion.count }).split('{text}');
         return (
-          <Button key={suggestion.text} variant="contained" onClick={() => onPick(suggestion.text)} sx={{ ...lightButtonSx, bgcolor: 'white', color: '#123456', overflowWrap: 'anywhere', textAlign: 'start', '&:hover': { bgcolor: '#e3f2fd' } }}>
+          <Button key={suggestion.text} variant="contained" onClick={() => onPick(suggestion.text)} sx={{ ...lightButtonSx, bgcolor: 'white', color: COLORS.listRow, overflowWrap: 'anywhere', textAlign: 'start', '&:hover': { bgcolor: COLORS.lightHover } }}>
             <span dir="auto">
               {before}
               <bdi>{suggestion.text}</bdi>
@@ -158,7 +157,7 @@ const RecentlyViewed = observer(function RecentlyViewed({ controller, onOpen }: 
           <Box role="listitem" key={[key.type, key.category, key.fn, key.kpi].join('\u001f')}>
             <ButtonBase
               onClick={() => onOpen(key)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'white', bgcolor: argb(LIST_ROW), border: '1px solid white', borderRadius: 1, px: 2, py: 1, minHeight: 48 }}
+              sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'white', bgcolor: COLORS.listRow, border: '1px solid white', borderRadius: 1, px: 2, py: 1, minHeight: 48 }}
             >
               <Box component="span" sx={{ display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
                 <IsolatedPath segments={kpiPathParts(key, tr)} />

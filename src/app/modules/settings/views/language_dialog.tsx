@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { showDialog, type CloseDialog, type Navigator } from '../../../core';
 import type { SettingsController } from '../controllers/SettingsController';
 import { textSize } from '../../../components/text_size';
+import { COLORS } from '../../../core/colors';
 
 function LanguageList({ controller, close }: { controller: SettingsController; close: CloseDialog }) {
   return (
@@ -10,7 +11,7 @@ function LanguageList({ controller, close }: { controller: SettingsController; c
       <Box component="ul" aria-label="Languages" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {controller.locales.map((entry, index) => (
           <Fragment key={entry.name}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ borderColor: '#2196F3' }} />}
+            {index > 0 && <Divider component="li" aria-hidden sx={{ borderColor: COLORS.languageDivider }} />}
             <Box component="li" sx={{ py: 1 }}>
               {/* Only the name reacts; the spacing around it does not. */}
               <ButtonBase

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StartProgress } from '../../../core';
 import { textSize } from '../../../components/text_size';
+import { COLORS } from '../../../core/colors';
 
 const STEP_TEXT = {
   download: 'Downloading the KPI catalogue',
@@ -44,7 +45,7 @@ const ProgressLine = observer(function ProgressLine({ progress }: { progress: St
   const text = fraction === undefined ? `${STEP_TEXT[step]}…` : `${STEP_TEXT[step]}… ${Math.floor(fraction * 100)} %`;
   return (
     <Box aria-live="polite" sx={{ position: 'absolute', left: 24, right: 24, bottom: 'max(32px, 6%)', color: 'white', textAlign: 'center' }}>
-      <Typography dir="auto" sx={{ fontSize: textSize(15), textAlign: 'center', textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)' }}>
+      <Typography dir="auto" sx={{ fontSize: textSize(15), textAlign: 'center', textShadow: COLORS.splashTextShadow }}>
         {text}
       </Typography>
       <Box
@@ -53,7 +54,7 @@ const ProgressLine = observer(function ProgressLine({ progress }: { progress: St
         aria-valuemin={fraction === undefined ? undefined : 0}
         aria-valuemax={fraction === undefined ? undefined : 100}
         aria-valuenow={fraction === undefined ? undefined : Math.floor(fraction * 100)}
-        sx={{ mt: 1, height: 4, borderRadius: 2, bgcolor: 'rgba(255, 255, 255, 0.25)', overflow: 'hidden' }}
+        sx={{ mt: 1, height: 4, borderRadius: 2, bgcolor: COLORS.splashProgressTrack, overflow: 'hidden' }}
       >
         <Box
           sx={{
