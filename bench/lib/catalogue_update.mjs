@@ -22,7 +22,7 @@ export async function measureCatalogueUpdate(browser, pageUrl, runs) {
         await loadBenchPage(page, pageUrl);
         const update = await call('startUpdating');
         if (!update.applied) throw new Error('the start did not update the catalogue');
-        if (update.favourites !== FAVOURITES) throw new Error(`the update kept ${update.favourites} of ${FAVOURITES} favourites`);
+        if (update.favorites !== FAVOURITES) throw new Error(`the update kept ${update.favorites} of ${FAVOURITES} favourites`);
         await loadBenchPage(page, pageUrl);
         const later = await call('startUpdating');
         if (later.applied) throw new Error('the start after the update updated again');

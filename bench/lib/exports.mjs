@@ -59,13 +59,13 @@ function backupFile(repo, count) {
       type,
       rows: db.prepare(`SELECT DISTINCT ${type} AS category, Field2 AS fn, Field3 AS kpi FROM ${table} WHERE Field3 IS NOT NULL ORDER BY rowid LIMIT ?`).all(count),
     }));
-    const favourites = Array.from({ length: count }, (_, i) => {
+    const favorites = Array.from({ length: count }, (_, i) => {
       const { type, rows } = tables[i % 3];
       const { category, fn, kpi } = rows[Math.floor(i / 3)];
       return { type, category, function: fn, kpi };
     });
     const file = join(tmpdir(), `meridex-bench-${count}-${process.pid}.json`);
-    writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favourites }));
+    writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites }));
     return file;
   } finally {
     db.close();

@@ -4,7 +4,7 @@ import type { Session } from './core/session';
 import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarService, StartProgress } from './core';
 import type { OrganizationDatabase } from './db/organization_database';
 import type { CatalogueType } from './modules/models/catalogue_type';
-import type { FavouriteStep } from './steps/favorite_step';
+import type { FavoriteStep } from './steps/favorite_step';
 import type { KeyValueStore } from './state/key_value_store';
 
 /** A named route of the root navigator: its registrations run first, then its page builder. */
@@ -67,7 +67,7 @@ export interface App {
   readonly locale: LocaleService;
   readonly session: Session;
   /** The one favourite add and removal every screen uses. */
-  readonly favourites: FavouriteStep;
+  readonly favoriteStep: FavoriteStep;
   readonly routes: RouteTable;
   readonly screens: ScreenBuilders;
   readonly catalogueScreens: CatalogueScreens;

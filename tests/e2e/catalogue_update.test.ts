@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, consoleLines, farmLandRows, favouriteRows, openKpiList, snackbar } from './support';
+import { bottomBar, consoleLines, farmLandRows, favoriteRows, openKpiList, snackbar } from './support';
 import { closeApp, installDatabase } from './pool';
 import { alteredCatalogue, olderDeviceFile } from './shipped_catalogue';
 
@@ -33,9 +33,9 @@ function newerCatalogue(): Uint8Array {
   );
 }
 
-async function expectFavourites(page: Page, texts: string[]) {
+async function expectFavorites(page: Page, texts: string[]) {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
-  const cards = favouriteRows(page);
+  const cards = favoriteRows(page);
   await expect(cards).toHaveCount(texts.length);
   for (const text of texts) await expect(cards.filter({ hasText: text })).toHaveCount(1);
 }
@@ -60,7 +60,7 @@ test('a start on a device file of an older catalogue shows the new texts and kee
       await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(0);
       // A favourite whose KPI is still in the catalogue shows its star; one whose text changed keeps its own text.
       await expect(farmLandRows(page).filter({ hasText: KEPT_TEXT }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
-      await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+      await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
     });
     if (start === 'after the update') {
       lines.length = 0;
@@ -81,7 +81,7 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   await expect(snackbar(page)).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
-  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 
   const shipped = newerCatalogue();
   await page.unroute('**/assets/kpidb.db*');
@@ -92,5 +92,5 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(farmLandRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
-  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { bottomBar, consoleLines, farmLandRows, favouriteRows, openKpiList, snackbar } from './support';
+import { bottomBar, consoleLines, farmLandRows, favoriteRows, openKpiList, snackbar } from './support';
 import { BUNDLED, catalogueWith, startHost, twoDeployments, type Host } from './deployments';
 
 // Texts at the top of the Farm land list, which is virtualised and opens unscrolled.
@@ -27,9 +27,9 @@ test.afterEach(async () => {
   await host.close();
 });
 
-async function expectFavourites(page: Page, texts: string[]) {
+async function expectFavorites(page: Page, texts: string[]) {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
-  const cards = favouriteRows(page);
+  const cards = favoriteRows(page);
   await expect(cards).toHaveCount(texts.length);
   for (const text of texts) await expect(cards.filter({ hasText: text })).toHaveCount(1);
 }
@@ -85,7 +85,7 @@ test('a new deployment brings its newer catalogue to an installed app, and every
   await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(0);
   await expect(farmLandRows(page).filter({ hasText: KEPT_TEXT }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   // The favourite whose text changed keeps its own text.
-  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 
   lines.length = 0;
   await page.reload();
@@ -102,7 +102,7 @@ test('a new catalogue whose download broke off leaves the old one in use, says s
   await expect(snackbar(page)).toContainText('The KPI catalogue could not be updated. The update will be tried again at the next start.');
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(farmLandRows(page).filter({ hasText: OLD_TEXT })).toHaveCount(1);
-  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 
   host.cutCatalogueShort(false);
   const lines = consoleLines(page);
@@ -111,5 +111,5 @@ test('a new catalogue whose download broke off leaves the old one in use, says s
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   await expect(farmLandRows(page).filter({ hasText: NEW_TEXT })).toHaveCount(1);
-  await expectFavourites(page, [OLD_TEXT, KEPT_TEXT]);
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 });

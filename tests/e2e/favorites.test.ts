@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { closeApp, installDatabase } from './pool';
 import { deviceFileWith, firstKpi } from './shipped_catalogue';
-import { bottomBar, farmLandRows, favouriteRows, openApp, snackbar, switchToArabic, topPage } from './support';
+import { bottomBar, farmLandRows, favoriteRows, openApp, snackbar, switchToArabic, topPage } from './support';
 
 const tab = (page: Page, name: 'Back' | 'Home' | 'My Favorites') => bottomBar(page).getByRole('button', { name, exact: true });
 
@@ -14,7 +14,7 @@ async function openFarmLandKpis(page: Page) {
 }
 
 /** Stars the KPI row at `index` and gives back its text. */
-async function addFavourite(page: Page, index: number): Promise<string> {
+async function addFavorite(page: Page, index: number): Promise<string> {
   const row = farmLandRows(page).nth(index);
   await row.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
@@ -25,23 +25,23 @@ test.describe('favourites screen', () => {
   test('lists the newest first with translated paths; the close icon removes one', async ({ page }) => {
     await openApp(page);
     await openFarmLandKpis(page);
-    const [x, y, z] = [await addFavourite(page, 0), await addFavourite(page, 1), await addFavourite(page, 2)];
+    const [x, y, z] = [await addFavorite(page, 0), await addFavorite(page, 1), await addFavorite(page, 2)];
 
     await tab(page, 'My Favorites').click();
     await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
-    await expect(favouriteRows(page)).toHaveCount(3);
-    await expect(favouriteRows(page)).toContainText([z, y, x]);
+    await expect(favoriteRows(page)).toHaveCount(3);
+    await expect(favoriteRows(page)).toContainText([z, y, x]);
     // Category and function are brought to the table's keys, then translated.
     await expect(topPage(page).getByText('ORGANIZATION > agriculture > farm land', { exact: true })).toHaveCount(3);
 
-    await favouriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
-    await expect(favouriteRows(page)).toHaveCount(2);
-    await expect(favouriteRows(page)).toContainText([y, x]);
+    await favoriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favoriteRows(page)).toHaveCount(2);
+    await expect(favoriteRows(page)).toContainText([y, x]);
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
 
     for (const left of [1, 0]) {
-      await favouriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
-      await expect(favouriteRows(page)).toHaveCount(left);
+      await favoriteRows(page).first().getByRole('button', { name: 'Remove favorite' }).click();
+      await expect(favoriteRows(page)).toHaveCount(left);
     }
     await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
     await expect(topPage(page).getByRole('list', { name: 'Favorites' })).toBeAttached();
@@ -50,14 +50,14 @@ test.describe('favourites screen', () => {
   test('in Arabic the path is the translation table\'s Arabic text', async ({ page }) => {
     await openApp(page);
     await openFarmLandKpis(page);
-    await addFavourite(page, 0);
+    await addFavorite(page, 0);
     await switchToArabic(page);
 
     await tab(page, 'My Favorites').click();
     await expect(topPage(page).getByRole('heading', { name: 'مفضلتي' })).toBeVisible();
     // The Arabic for ORGANIZATION ends in a blank, so two blanks precede the first ">".
     // The whole line: each of its names stands in an element of its own.
-    const path = favouriteRows(page).getByRole('paragraph').filter({ hasText: /^مؤشر أداء مؤسسي/ });
+    const path = favoriteRows(page).getByRole('paragraph').filter({ hasText: /^مؤشر أداء مؤسسي/ });
     expect(await path.textContent()).toBe('مؤشر أداء مؤسسي  > الزراعة > الأرض الزراعية');
   });
 
@@ -66,26 +66,26 @@ test.describe('favourites screen', () => {
     await topPage(page).getByRole('button', { name: 'MY FAVORITES' }).click();
     await expect(topPage(page)).toHaveAttribute('data-page', '/FavoritesView');
     await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
-    await expect(favouriteRows(page)).toHaveCount(0);
+    await expect(favoriteRows(page)).toHaveCount(0);
   });
 
   test('never stale: an add on a KPI list shows on a favourites page kept below it, a removal there unstars the KPI', async ({ page }) => {
     await openApp(page);
     await tab(page, 'My Favorites').click();
-    await expect(favouriteRows(page)).toHaveCount(0);
+    await expect(favoriteRows(page)).toHaveCount(0);
 
     await tab(page, 'Home').click();
     await openFarmLandKpis(page);
-    const kpi = await addFavourite(page, 0);
+    const kpi = await addFavorite(page, 0);
     for (const below of ['/OrgFunctionNewView', '/OrganizationNewView', '/home', '/favorites']) {
       await tab(page, 'Back').click();
       await expect(topPage(page)).toHaveAttribute('data-page', below);
     }
-    await expect(favouriteRows(page)).toHaveCount(1);
-    await expect(favouriteRows(page)).toContainText([kpi]);
+    await expect(favoriteRows(page)).toHaveCount(1);
+    await expect(favoriteRows(page)).toContainText([kpi]);
 
-    await favouriteRows(page).getByRole('button', { name: 'Remove favorite' }).click();
-    await expect(favouriteRows(page)).toHaveCount(0);
+    await favoriteRows(page).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favoriteRows(page)).toHaveCount(0);
     await tab(page, 'Home').click();
     await openFarmLandKpis(page);
     await expect(farmLandRows(page).first().getByRole('button', { name: 'Add to favorites' })).toBeVisible();
@@ -100,9 +100,9 @@ test.describe('favourites screen', () => {
       });
       await openApp(page);
       await openFarmLandKpis(page);
-      const kpi = await addFavourite(page, 0);
+      const kpi = await addFavorite(page, 0);
       await tab(page, 'My Favorites').click();
-      await favouriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
+      await favoriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
         .toEqual([expect.objectContaining({ title: 'meridex.app', text: `\t ORGANIZATION - \t Agriculture \t - Farm land \n${kpi}` })]);
@@ -115,9 +115,9 @@ test.describe('favourites screen', () => {
       });
       await openApp(page);
       await openFarmLandKpis(page);
-      const kpi = await addFavourite(page, 0);
+      const kpi = await addFavorite(page, 0);
       await tab(page, 'My Favorites').click();
-      await favouriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
+      await favoriteRows(page).getByRole('button', { name: 'Share favorite' }).click();
       await expect(snackbar(page)).toHaveText('Share text copied to the clipboard');
       expect((await snackbar(page).boundingBox())!.y).toBeGreaterThan(915 / 2);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`\t ORGANIZATION - \t Agriculture \t - Farm land \n${kpi}`);
@@ -133,12 +133,12 @@ test.describe('favourites screen', () => {
     await page.goto('./');
     await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
     await tab(page, 'My Favorites').click();
-    const card = (text: string) => favouriteRows(page).filter({ hasText: text });
-    await expect(favouriteRows(page)).toHaveCount(4);
+    const card = (text: string) => favoriteRows(page).filter({ hasText: text });
+    await expect(favoriteRows(page)).toHaveCount(4);
 
     await card(odd[0].kpi).getByRole('button', { name: 'Remove favorite' }).click();
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
-    await expect(favouriteRows(page)).toHaveCount(3);
+    await expect(favoriteRows(page)).toHaveCount(3);
 
     await card(odd[2].kpi).getByRole('button', { name: 'KPI details' }).click();
     const sheet = page.getByRole('dialog', { name: odd[2].kpi, exact: true });
@@ -146,27 +146,27 @@ test.describe('favourites screen', () => {
     await expect(sheet.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
-    await expect(favouriteRows(page)).toHaveCount(2);
+    await expect(favoriteRows(page)).toHaveCount(2);
 
     await card(odd[1].kpi).getByRole('button', { name: 'Remove favorite' }).click();
-    await expect(favouriteRows(page)).toHaveCount(1);
-    await expect(favouriteRows(page)).toContainText(real);
+    await expect(favoriteRows(page)).toHaveCount(1);
+    await expect(favoriteRows(page)).toContainText(real);
 
     await page.reload();
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
     await tab(page, 'My Favorites').click();
-    await expect(favouriteRows(page)).toHaveCount(1);
-    await expect(favouriteRows(page)).toContainText(real);
+    await expect(favoriteRows(page)).toHaveCount(1);
+    await expect(favoriteRows(page)).toContainText(real);
   });
 
   test('a tap on a row outside its icons changes nothing', async ({ page }) => {
     const lines = await openApp(page);
     await openFarmLandKpis(page);
-    const kpi = await addFavourite(page, 0);
+    const kpi = await addFavorite(page, 0);
     await tab(page, 'My Favorites').click();
-    await favouriteRows(page).getByText(kpi, { exact: true }).click();
+    await favoriteRows(page).getByText(kpi, { exact: true }).click();
     await expect.poll(() => lines.some((line) => line.includes(`"kpiContent":${JSON.stringify(kpi)}`))).toBe(true);
     await expect(topPage(page)).toHaveAttribute('data-page', '/favorites');
-    await expect(favouriteRows(page)).toHaveCount(1);
+    await expect(favoriteRows(page)).toHaveCount(1);
   });
 });

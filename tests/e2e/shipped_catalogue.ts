@@ -107,19 +107,19 @@ export function olderCatalogueBytes(): Buffer {
  * catalogue without version or records, set up (schema version 1) with these
  * favourites stored.
  */
-export function olderDeviceFile(favourites: readonly ShippedKey[]): Uint8Array {
+export function olderDeviceFile(favorites: readonly ShippedKey[]): Uint8Array {
   return new Uint8Array(
     olderFile((db) => {
       db.exec(FAVORITES_TABLE_DDL);
       const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
-      for (const { type, category, fn, kpi } of favourites) add.run(type, category, fn, kpi);
+      for (const { type, category, fn, kpi } of favorites) add.run(type, category, fn, kpi);
       db.pragma('user_version = 1');
     }),
   );
 }
 
 /** A stored favourite as an earlier version may have left it: its type need not name a catalogue. */
-export interface StoredFavourite {
+export interface StoredFavorite {
   type: string;
   category: string;
   fn: string;
@@ -131,12 +131,12 @@ export interface StoredFavourite {
  * version 1), with these rows in its favourites table: also rows no version of
  * the app would store now, as an earlier import did.
  */
-export function deviceFileWith(favourites: readonly StoredFavourite[]): Uint8Array {
+export function deviceFileWith(favorites: readonly StoredFavorite[]): Uint8Array {
   return new Uint8Array(
     alteredCatalogue((db) => {
       db.exec(FAVORITES_TABLE_DDL);
       const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
-      for (const { type, category, fn, kpi } of favourites) add.run(type, category, fn, kpi);
+      for (const { type, category, fn, kpi } of favorites) add.run(type, category, fn, kpi);
       db.pragma('user_version = 1');
     }),
   );

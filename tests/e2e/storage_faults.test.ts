@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { damage as damageFile, PAGE_SIZE, rootPageOf } from '../../src/app/db/testing/damage';
 import { DATA_OFFSET } from '../../src/platform/web/pool_slots';
-import { bottomBar, consoleLines, farmLandRows, favouriteRows, openApp, openKpiList, topPage } from './support';
+import { bottomBar, consoleLines, farmLandRows, favoriteRows, openApp, openKpiList, topPage } from './support';
 import { closeApp, garbage, mainSlot, poolSlots, readDatabase, removeSlot, writeSlot, type Slot } from './pool';
 
 // The app is closed while its files are damaged, as a person's browser, a
@@ -16,7 +16,7 @@ test.setTimeout(90_000);
 const repaired = (page: Page) => page.getByRole('dialog', { name: 'KPI catalogue repaired' });
 
 /** Opens the app fresh and stars the first two KPIs of Agriculture > Farm land; gives back their texts. */
-async function twoFavourites(page: Page): Promise<string[]> {
+async function twoFavorites(page: Page): Promise<string[]> {
   await openApp(page);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
   const texts: string[] = [];
@@ -30,13 +30,13 @@ async function twoFavourites(page: Page): Promise<string[]> {
 }
 
 /** Opens the favourites screen and checks it lists exactly `texts`, oldest first. */
-async function expectFavourites(page: Page, texts: string[]): Promise<void> {
+async function expectFavorites(page: Page, texts: string[]): Promise<void> {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'MY FAVORITES' })).toBeVisible();
   // The list fills in after the screen shows.
-  await expect(favouriteRows(page)).toHaveCount(texts.length);
+  await expect(favoriteRows(page)).toHaveCount(texts.length);
   // Each card shows the KPI's path above its text; the screen lists the newest first.
-  const shown = (await favouriteRows(page).allTextContents()).map((t) => t.replace('ORGANIZATION > agriculture > farm land', '').trim());
+  const shown = (await favoriteRows(page).allTextContents()).map((t) => t.replace('ORGANIZATION > agriculture > farm land', '').trim());
   expect(shown.reverse()).toEqual(texts);
 }
 
@@ -88,7 +88,7 @@ const damages: Array<{ name: string; damage: (page: Page, main: Slot) => Promise
 test.describe('a damaged or lost catalogue file', () => {
   for (const { name, damage, kept, message } of damages) {
     test(`${name}: the next start repairs it, keeps what can be read and says so once`, async ({ page }) => {
-      const texts = await twoFavourites(page);
+      const texts = await twoFavorites(page);
       await closeApp(page);
       await damage(page, await mainSlot(page));
 
@@ -99,7 +99,7 @@ test.describe('a damaged or lost catalogue file', () => {
       await repaired(page).getByRole('button', { name: 'OK' }).click();
       await expect(repaired(page)).toBeHidden();
 
-      await expectFavourites(page, kept ? texts : []);
+      await expectFavorites(page, kept ? texts : []);
       // The catalogue works again, and a star stores what it shows.
       await bottomBar(page).getByRole('button', { name: 'Home' }).click();
       await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
@@ -113,13 +113,13 @@ test.describe('a damaged or lost catalogue file', () => {
       // Said once: the next start finds a sound file.
       await page.reload();
       await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
-      await expectFavourites(page, [...(kept ? texts : []), added]);
+      await expectFavorites(page, [...(kept ? texts : []), added]);
       await expect(repaired(page)).toHaveCount(0);
     });
   }
 
   test('with the pool’s spare files removed, favourites can be changed again and survive a reload', async ({ page }) => {
-    const texts = await twoFavourites(page);
+    const texts = await twoFavorites(page);
     await closeApp(page);
     const main = await mainSlot(page);
     for (const slot of await poolSlots(page)) if (slot.slot !== main.slot) await removeSlot(page, slot.slot);
@@ -136,7 +136,7 @@ test.describe('a damaged or lost catalogue file', () => {
 
     await page.reload();
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
-    await expectFavourites(page, [texts[1], added]);
+    await expectFavorites(page, [texts[1], added]);
     await closeApp(page);
     expect((await poolSlots(page)).length).toBeGreaterThanOrEqual(3);
   });

@@ -78,7 +78,7 @@ export function farmLandRows(page: Page) {
 }
 
 /** The cards of the favourites screen on top. */
-export function favouriteRows(page: Page) {
+export function favoriteRows(page: Page) {
   return topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
 }
 

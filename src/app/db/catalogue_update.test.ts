@@ -29,7 +29,7 @@ const newCatalogue: CatalogueRows = {
 };
 
 /** Every favourite with every value's type and bytes, and the id sequence: what must not change. */
-function favouritesAsStored(device: TestDevice): unknown[] {
+function favoritesAsStored(device: TestDevice): unknown[] {
   const file = inspect(device);
   return [
     file.prepare('SELECT quote(id), quote(type), quote(kpiType), quote(kpiFuntion), quote(kpiContent), quote(isFavorite) FROM Favorites ORDER BY id').raw().all(),
@@ -87,7 +87,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
     ['an older version', versioned(1, 'Old definition:')],
   ])('from %s: the shipped rows, records and version replace the old ones; favourites stay byte for byte', async (_name, before) => {
     const { device } = await olderDevice(before);
-    const favourites = favouritesAsStored(device);
+    const favorites = favoritesAsStored(device);
     device.ship(newCatalogue, versioned(2));
 
     device.logs.length = 0;
@@ -99,7 +99,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
       'catalogue version 2 applied',
       `database ${connection.toString()}...`,
     ]);
-    expect(favouritesAsStored(device)).toEqual(favourites);
+    expect(favoritesAsStored(device)).toEqual(favorites);
     const file = inspect(device);
     expect(file.prepare('SELECT ORGANIZATION, Field2, Field3 FROM ORGDB ORDER BY Field3').raw().all()).toEqual([
       ['Agriculture', 'Farm land', 'Share of farm land under irrigation'],
@@ -177,14 +177,14 @@ describe('a start on a device file older than the bundled catalogue', () => {
 
   it.each(unsound)('refuses %s: the old catalogue stays in use, the person is told once, every start tries again', async (_name, spoil) => {
     const { device } = await olderDevice(versioned(1));
-    const before = [catalogueAsStored(device), favouritesAsStored(device)];
+    const before = [catalogueAsStored(device), favoritesAsStored(device)];
     spoil(device);
     const loads = countLoads(device);
 
     const failed = device.start({ bundledCatalogueVersion: 2 });
     await failed.initDB();
     expect(failed.takeStartReport().events).toEqual([{ kind: 'update-failed' }]);
-    expect([catalogueAsStored(device), favouritesAsStored(device)]).toEqual(before);
+    expect([catalogueAsStored(device), favoritesAsStored(device)]).toEqual(before);
     expect(await failed.kpis('ORGANIZATION', 'Agriculture', 'Farm land')).toHaveLength(2);
     expect(existsSync(`${device.file}.ready`)).toBe(false);
 
@@ -197,7 +197,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
     device.logs.length = 0;
     await device.start({ bundledCatalogueVersion: 2 }).initDB();
     expect(device.logs).toContain('catalogue version 2 applied');
-    expect(favouritesAsStored(device)).toEqual(before[1]);
+    expect(favoritesAsStored(device)).toEqual(before[1]);
   });
 
   it('starts on the old catalogue when the shipped one cannot be downloaded', async () => {
@@ -214,7 +214,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
 
   it('on a full device keeps the old catalogue open to browse, and names the room the update needs', async () => {
     const { device } = await olderDevice();
-    const before = [catalogueAsStored(device), favouritesAsStored(device)];
+    const before = [catalogueAsStored(device), favoritesAsStored(device)];
     device.ship(newCatalogue, versioned(2));
     device.platform.files.writeFile = async () => {
       throw new Error('SQLITE_FULL: database or disk is full');
@@ -223,7 +223,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
     await db.initDB();
     const [event] = db.takeStartReport().events;
     expect(event).toEqual({ kind: 'update-failed', neededMegabytes: expect.any(Number) });
-    expect([catalogueAsStored(device), favouritesAsStored(device)]).toEqual(before);
+    expect([catalogueAsStored(device), favoritesAsStored(device)]).toEqual(before);
     expect(await db.kpis('ORGANIZATION', 'Agriculture', 'Farm land')).toHaveLength(2);
   });
 
@@ -232,7 +232,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
     ['at the switch', 'replace'],
   ] as const)('an interruption %s leaves the old file in place, and the update is finished by the next start', async (_name, step) => {
     const { device } = await olderDevice(versioned(1));
-    const favourites = favouritesAsStored(device);
+    const favorites = favoritesAsStored(device);
     device.ship(newCatalogue, versioned(2));
     const real = device.platform.files[step];
     device.platform.files[step] = async () => {
@@ -248,7 +248,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
 
     await device.start({ bundledCatalogueVersion: 2 }).initDB();
     expect(inspect(device).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get()).toBe('2');
-    expect(favouritesAsStored(device)).toEqual(favourites);
+    expect(favoritesAsStored(device)).toEqual(favorites);
     expect(existsSync(`${device.file}.ready`)).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './prov
 import type { StartEvent, StartReport } from './start_report';
 import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
 import { SEARCH_TERMS_SQL, SEARCH_TERMS_TABLE_SQL } from './search_terms';
-import { selectStatement } from './statement';
+import { selectStatement } from './select_statement';
 import {
   COUNT_FAVORITES_SQL,
   GOVERNMENT_NULL_CLEANUP,

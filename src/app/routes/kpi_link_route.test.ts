@@ -19,8 +19,8 @@ withTestPage();
 
 async function linkedApp() {
   const app = await testApp(rows);
-  const favourites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
-  await vi.waitFor(() => expect(favourites.revision).toBeGreaterThan(0));
+  const favorites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
+  await vi.waitFor(() => expect(favorites.revision).toBeGreaterThan(0));
   return app;
 }
 

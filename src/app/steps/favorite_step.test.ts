@@ -4,7 +4,7 @@ import type { OrganizationDatabase } from '../db/organization_database';
 import { testDevice, type TestDevice } from '../db/testing/fixture';
 import type { CatalogueType } from '../modules/models/catalogue_type';
 import { Favorite } from '../modules/models/favorite';
-import { FavouriteStep, type FavoritesListHolder, type StarToggles } from './favorite_step';
+import { FavoriteStep, type FavoritesListHolder, type StarToggles } from './favorite_step';
 
 // A text long enough to need pages of its own: storing it has to grow the file.
 const LONG = `Share of deliveries on time ${'and complete '.repeat(400)}`;
@@ -24,7 +24,7 @@ let snackbar: SnackbarService;
 let list: FavoritesListHolder;
 let signals: number;
 let stars: StarToggles;
-let step: FavouriteStep;
+let step: FavoriteStep;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -36,7 +36,7 @@ beforeEach(async () => {
   list = { favorites: [] };
   signals = 0;
   // SQLite itself says when its file is full; the room left on the device is asked only after an I/O error.
-  step = new FavouriteStep(db, snackbar, () => list, { isFull: async () => false });
+  step = new FavoriteStep(db, snackbar, () => list, { isFull: async () => false });
   stars = step.stars({ type: 'ORGANIZATION', limitMessage: 'Maximum 100', signal: () => signals++, revision: () => signals });
 });
 

@@ -56,7 +56,7 @@ export const sameFavorite = (a: Favorite, b: Favorite): boolean =>
  * favourites controller's list. A change that does not commit is reported
  * where the person tapped, logged, and leaves table and list as they were.
  */
-export class FavouriteStep {
+export class FavoriteStep {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(

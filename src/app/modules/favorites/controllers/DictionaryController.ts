@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { App } from '../../../app';
 import { Controller } from '../../../core';
 import type { DictionaryEntry } from '../transfer/dictionary_entries';
-import type { FavouritesTransfer } from '../transfer/favourites_transfer';
+import type { FavoritesTransfer } from '../transfer/favorites_transfer';
 
 /** The print view of the favourites: a KPI dictionary the browser prints or saves as a PDF. */
 export class DictionaryController extends Controller {
@@ -15,7 +15,7 @@ export class DictionaryController extends Controller {
 
   constructor(
     private readonly app: App,
-    private readonly transfer: FavouritesTransfer,
+    private readonly transfer: FavoritesTransfer,
     clock: () => Date = () => new Date(),
   ) {
     super();

@@ -27,11 +27,11 @@ describe("a card's removal", () => {
   it('takes away that card only: the same text under another function stays, and its sheet still says it is a favourite', async () => {
     const { app, controller, cards } = await screenWith(favoriteOf('ORGANIZATION', 'Logistics'), favoriteOf('ORGANIZATION', 'Inventory'));
     const [logistics, inventory] = controller.favorites;
-    await controller.favouriteToggle(logistics).remove();
+    await controller.favoriteToggle(logistics).remove();
     expect(cards()).toEqual(['ORGANIZATION / Inventory']);
     expect((await app.database.getFavorites()).map((f) => f.kpiFuntion)).toEqual(['Inventory']);
-    expect(await controller.favouriteToggle(logistics).isFavorite()).toBe(false);
-    expect(await controller.favouriteToggle(inventory).isFavorite()).toBe(true);
+    expect(await controller.favoriteToggle(logistics).isFavorite()).toBe(false);
+    expect(await controller.favoriteToggle(inventory).isFavorite()).toBe(true);
     expect(app.snackbar.current?.message).toBe('Removed from Favorites');
   });
 
@@ -43,7 +43,7 @@ describe("a card's removal", () => {
     expect(await app.database.getFavorites()).toHaveLength(1);
     expect(app.snackbar.current?.message).toBe('Removed from Favorites');
     // Undone from the sheet that is still open on it: nothing the person removed by mistake is lost.
-    await controller.favouriteToggle(odd).add();
+    await controller.favoriteToggle(odd).add();
     expect(cards()).toEqual(['ORGANIZATION / Inventory', `${type} / Logistics`]);
   });
 });

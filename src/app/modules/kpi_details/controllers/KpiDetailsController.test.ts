@@ -43,15 +43,15 @@ function recordingServices({ shareAnswer = 'shared', clipboardFails = false }: {
 
 async function sheetOn(key: KpiKey, services: PlatformServices = recordingServices().services): Promise<{ app: App; sheet: KpiDetailsController }> {
   const app = await testApp(rows, { services, catalogue: withKpiRecords([{ key: WITH_RECORD, record: recordFor(WITH_RECORD) }]) });
-  const favourites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
-  await vi.waitFor(() => expect(favourites.revision).toBeGreaterThan(0));
+  const favorites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
+  await vi.waitFor(() => expect(favorites.revision).toBeGreaterThan(0));
   const org = app.registry.ensure(OrganizationNewController, () => new OrganizationNewController(app));
   const { stars } = org;
   const sheet = app.registry.put(
     KpiDetailsController,
     new KpiDetailsController(app, {
       key,
-      favourite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
+      favorite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
     }),
   );
   await vi.waitFor(() => expect(sheet.loaded && sheet.favorite !== undefined).toBe(true));

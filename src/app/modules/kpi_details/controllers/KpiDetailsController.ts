@@ -11,7 +11,7 @@ import { detailsText } from '../../models/record_fields';
  * as the star of the row or card it was opened from, so that the limit, the
  * messages and the repaint of that star are the star's own.
  */
-export interface FavouriteToggle {
+export interface FavoriteToggle {
   /** Whether the KPI is a favourite; nothing when the store gives no answer. */
   isFavorite(): Promise<boolean | undefined>;
   add(): Promise<unknown>;
@@ -21,7 +21,7 @@ export interface FavouriteToggle {
 /** What a details sheet is opened on. */
 export interface KpiDetailsSubject {
   key: KpiKey;
-  favourite: FavouriteToggle;
+  favorite: FavoriteToggle;
   /** Another KPI of the same function, as a sheet of its own (the balancing KPI's link); none where the opener cannot give one. */
   related?: (kpi: string) => KpiDetailsSubject;
 }
@@ -37,7 +37,7 @@ export interface KpiStars {
 export function starsSubject(key: KpiKey, stars: KpiStars): KpiDetailsSubject {
   return {
     key,
-    favourite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
+    favorite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
     related: (kpi) => starsSubject({ ...key, kpi }, stars),
   };
 }
@@ -86,7 +86,7 @@ export class KpiDetailsController extends Controller {
   }
 
   private async askFavorite(): Promise<void> {
-    const answer = await this.subject.favourite.isFavorite();
+    const answer = await this.subject.favorite.isFavorite();
     runInAction(() => {
       this.favorite = answer;
     });
@@ -95,12 +95,12 @@ export class KpiDetailsController extends Controller {
   /** Adds or removes the favourite, then asks the store again: the sheet shows what is stored. */
   async toggleFavorite(): Promise<void> {
     if (this.toggling || this.favorite === undefined) return;
-    const { favourite } = this.subject;
+    const { favorite } = this.subject;
     runInAction(() => {
       this.toggling = true;
     });
     try {
-      await (this.favorite ? favourite.remove() : favourite.add());
+      await (this.favorite ? favorite.remove() : favorite.add());
     } finally {
       await this.askFavorite();
       runInAction(() => {

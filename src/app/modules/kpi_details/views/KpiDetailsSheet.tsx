@@ -54,7 +54,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
         )}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', justifyContent: 'flex-start', gap: 0.5, px: 2, pb: 'max(8px, env(safe-area-inset-bottom))' }}>
-        <FavouriteAction controller={controller} tr={tr} />
+        <FavoriteAction controller={controller} tr={tr} />
         <Button startIcon={<ContentCopy />} sx={actionSx} onClick={() => void controller.copy()}>
           {tr('details.copy')}
         </Button>
@@ -66,7 +66,7 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
   );
 });
 
-const FavouriteAction = observer(function FavouriteAction({ controller, tr }: { controller: KpiDetailsController; tr: (key: string) => string }) {
+const FavoriteAction = observer(function FavoriteAction({ controller, tr }: { controller: KpiDetailsController; tr: (key: string) => string }) {
   const { favorite } = controller;
   return (
     <Button

@@ -128,17 +128,17 @@ describe('suggestions', () => {
 
 describe('a KPI opened from the search', () => {
   it('has its catalogue’s star, and the other KPIs of its function the same way', async () => {
-    const favourites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
-    await vi.waitFor(() => expect(favourites.revision).toBeGreaterThan(0));
+    const favorites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
+    await vi.waitFor(() => expect(favorites.revision).toBeGreaterThan(0));
     const key = { type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' };
     const subject = search.subjectOf(key);
-    expect(await subject.favourite.isFavorite()).toBe(false);
-    await subject.favourite.add();
-    expect(await subject.favourite.isFavorite()).toBe(true);
+    expect(await subject.favorite.isFavorite()).toBe(false);
+    await subject.favorite.add();
+    expect(await subject.favorite.isFavorite()).toBe(true);
     expect(await app.database.listExist(key.kpi, key.fn)).toBe(true);
     expect(subject.related?.('turnover of staff').key).toEqual({ ...key, kpi: 'turnover of staff' });
     // A KPI of no catalogue has nothing to star.
-    expect(await search.subjectOf({ ...key, type: 'ORGANISATION' }).favourite.isFavorite()).toBeUndefined();
+    expect(await search.subjectOf({ ...key, type: 'ORGANISATION' }).favorite.isFavorite()).toBeUndefined();
   });
 });
 

@@ -11,7 +11,7 @@ import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new';
-import { recentKpisOf, starsSubject, type FavouriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
+import { recentKpisOf, starsSubject, type FavoriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
 import type { KpiKey } from '../../models/kpi_record';
 import { SuggestionIndex, SUGGESTION_MIN_LENGTH, type SearchTerm, type Suggestion } from '../suggestions';
 
@@ -35,7 +35,7 @@ let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly Search
 const termsOf = new WeakMap<object, Promise<SearchTerm[]>>();
 
 /** The sheet of a KPI that has no catalogue (an older favourite's type): nothing to star. */
-const NO_FAVOURITE: FavouriteToggle = { isFavorite: async () => undefined, add: async () => undefined, remove: async () => undefined };
+const NO_FAVOURITE: FavoriteToggle = { isFavorite: async () => undefined, add: async () => undefined, remove: async () => undefined };
 
 /** The search tab: scans the home controller's corpus and opens a hit in its catalogue. */
 export class SearchController extends Controller {
@@ -146,7 +146,7 @@ export class SearchController extends Controller {
 
   /** The details sheet of a KPI of any catalogue, whose star is that catalogue's. */
   subjectOf(key: KpiKey): KpiDetailsSubject {
-    return isCatalogueType(key.type) ? starsSubject(key, this.catalogues[key.type].stars) : { key, favourite: NO_FAVOURITE };
+    return isCatalogueType(key.type) ? starsSubject(key, this.catalogues[key.type].stars) : { key, favorite: NO_FAVOURITE };
   }
 
 

@@ -117,9 +117,9 @@ describe('a favourite removed on the favourites screen', () => {
         (reloads[other] ??= []).push(await app.database.listExist('Stock turnover', 'Logistics'));
       });
     }
-    const favourite = new Favorite({ type, kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 });
-    await app.database.addToFavorites(favourite);
-    await favorites.removeFavorites(favourite);
+    const favorite = new Favorite({ type, kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 });
+    await app.database.addToFavorites(favorite);
+    await favorites.removeFavorites(favorite);
     expect(reloads).toEqual({ [type]: [false] });
   });
 });

@@ -36,7 +36,7 @@ export class SearchResultController extends Controller {
   ) {
     super();
     this.search = ensureController(app, SearchController);
-    this.stars = app.favourites.stars({ type: catalogue.type, limitMessage: catalogue.limitMessage, signal: () => this.update(), revision: () => this.revision });
+    this.stars = app.favoriteStep.stars({ type: catalogue.type, limitMessage: catalogue.limitMessage, signal: () => this.update(), revision: () => this.revision });
     makeObservable(this, { titleStyle: observableRef });
   }
 

@@ -38,7 +38,7 @@ function stepBack(nested: Navigator): void {
 }
 
 /** The search tab. The typed text belongs to the page: a page kept below a KPI list keeps it, a new page starts empty. */
-export const SearchPage = observer(function SearchPage({ controller }: { controller: SearchController }) {
+export const SearchView = observer(function SearchView({ controller }: { controller: SearchController }) {
   const app = useApp();
   const { nestedNavigator } = app;
   const [text, setText] = useState('');

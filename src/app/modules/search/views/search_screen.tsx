@@ -3,7 +3,7 @@ import { lazyView } from '../../../core';
 import { HomeController } from '../../home';
 import { SearchController } from '../controllers/SearchController';
 
-const SearchPage = lazyView(() => import('./SearchView').then((m) => m.SearchPage));
+const SearchView = lazyView(() => import('./SearchView').then((m) => m.SearchView));
 
 /**
  * Constructing the search page. It first brings back the live home controller,
@@ -12,5 +12,5 @@ const SearchPage = lazyView(() => import('./SearchView').then((m) => m.SearchPag
  */
 export function buildSearchScreen(app: App) {
   ensureController(app, HomeController);
-  return <SearchPage controller={app.registry.find(SearchController)} />;
+  return <SearchView controller={app.registry.find(SearchController)} />;
 }

@@ -28,11 +28,11 @@ function choose(name: string): string[] {
 
 describe('choosing a language', () => {
   it.each([
-    { name: 'عرب', favourites: 'مفضلتي', organization: 'مؤشر أداء مؤسسي ', rtl: true },
-    { name: 'ENGLISH', favourites: 'MY FAVORITES', organization: 'ORGANIZATION', rtl: false },
-  ])('$name: translated texts and direction follow', ({ name, favourites, organization, rtl }) => {
+    { name: 'عرب', favorites: 'مفضلتي', organization: 'مؤشر أداء مؤسسي ', rtl: true },
+    { name: 'ENGLISH', favorites: 'MY FAVORITES', organization: 'ORGANIZATION', rtl: false },
+  ])('$name: translated texts and direction follow', ({ name, favorites, organization, rtl }) => {
     expect(choose(name)).toEqual([name]);
-    expect(tr('MYFAVORITES')).toBe(favourites);
+    expect(tr('MYFAVORITES')).toBe(favorites);
     expect(tr('ORGANIZATION')).toBe(organization);
     expect(localeService.isRtl).toBe(rtl);
   });

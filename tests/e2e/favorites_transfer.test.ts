@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { parseCsv } from '../../src/app/modules/favorites/transfer/testing/parse_csv';
 import { expectRecordShown, saidWord, word, type Language } from './details_support';
 import { firstFunction, firstKpi, shippedRecord, type ShippedKey } from './shipped_catalogue';
-import { bottomBar, escapeRegExp, favouriteRows, openApp, openKpiList, seriousViolations, snackbar, switchToArabic, topPage } from './support';
+import { bottomBar, escapeRegExp, favoriteRows, openApp, openKpiList, seriousViolations, snackbar, switchToArabic, topPage } from './support';
 
 const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Export and import' });
 const menuEntry = (page: Page, language: Language, key: 'export.dictionary' | 'export.csv' | 'export.backup' | 'export.import') =>
@@ -50,7 +50,7 @@ async function starThree(page: Page, language: Language = 'en'): Promise<Shipped
   await page.goBack();
   await expect(result).toHaveCount(0);
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
-  await expect(favouriteRows(page)).toHaveCount(3);
+  await expect(favoriteRows(page)).toHaveCount(3);
   return starred.reverse();
 }
 
@@ -86,7 +86,7 @@ function expectedRow(key: ShippedKey, language: Language): string[] {
 test.describe('export and import of favourites', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`the spreadsheet in ${language}: a byte-order mark, one header row, one row per favourite newest first`, async ({ page }) => {
-      const favourites = await starThree(page, language);
+      const favorites = await starThree(page, language);
       const { name, bytes } = await download(page, language, 'export.csv');
       expect(name).toBe(`meridex-favourites-${today()}.csv`);
       expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
@@ -110,40 +110,40 @@ test.describe('export and import of favourites', () => {
           'details.caveat',
         ] as const
       ).map((key) => word(language, key));
-      expect(rows).toEqual([header, ...favourites.map((key) => expectedRow(key, language))]);
+      expect(rows).toEqual([header, ...favorites.map((key) => expectedRow(key, language))]);
       await expect(snackbar(page)).toHaveText(language === 'en' ? `Saved ${name}` : `تم حفظ ${name}`);
     });
   }
 
   test('the backup, imported into a fresh profile, gives the same favourites in the same order, after a reload too', async ({ page, browser }, testInfo) => {
-    const favourites = await starThree(page);
+    const favorites = await starThree(page);
     const { name, bytes } = await download(page, 'en', 'export.backup');
     expect(name).toBe(`meridex-favourites-${today()}.json`);
     const backup = JSON.parse(bytes.toString('utf8'));
     expect(backup).toMatchObject({ format: 'meridex-favourites', version: 1 });
     expect(Date.now() - Date.parse(backup.exported)).toBeLessThan(5 * 60_000);
-    expect(backup.favourites).toEqual([...favourites].reverse().map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi })));
+    expect(backup.favorites).toEqual([...favorites].reverse().map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi })));
     const file = testInfo.outputPath(name);
     writeFileSync(file, bytes);
 
     const fresh = await freshPage(browser);
     await openApp(fresh);
     await bottomBar(fresh).getByRole('button', { name: 'My Favorites' }).click();
-    await expect(favouriteRows(fresh)).toHaveCount(0);
+    await expect(favoriteRows(fresh)).toHaveCount(0);
     await importFile(fresh, file);
     await expect(snackbar(fresh)).toHaveText('Added: 3. Already there: 0. Left out at the limit of 100: 0.');
-    const shown = favourites.map((key) => new RegExp(escapeRegExp(key.kpi)));
-    await expect(favouriteRows(fresh)).toHaveText(shown);
+    const shown = favorites.map((key) => new RegExp(escapeRegExp(key.kpi)));
+    await expect(favoriteRows(fresh)).toHaveText(shown);
 
     // Importing again adds nothing and removes nothing.
     await importFile(fresh, file);
     await expect(snackbar(fresh)).toHaveText('Added: 0. Already there: 3. Left out at the limit of 100: 0.');
-    await expect(favouriteRows(fresh)).toHaveText(shown);
+    await expect(favoriteRows(fresh)).toHaveText(shown);
 
     await fresh.reload();
     await expect(bottomBar(fresh)).toBeVisible({ timeout: 20_000 });
     await bottomBar(fresh).getByRole('button', { name: 'My Favorites' }).click();
-    await expect(favouriteRows(fresh)).toHaveText(shown);
+    await expect(favoriteRows(fresh)).toHaveText(shown);
     // The stars of an imported favourite are filled.
     await bottomBar(fresh).getByRole('button', { name: 'Home' }).click();
     await openKpiList(fresh, 'ORGANIZATION', 'Agriculture', 'Farm land');
@@ -170,7 +170,7 @@ test.describe('export and import of favourites', () => {
     writeFileSync(file, JSON.stringify({ bookmarks: ['Cropping intensity'] }));
     await importFile(page, file);
     await expect(snackbar(page)).toHaveText('This file is not a Meridex favourites backup.');
-    await expect(favouriteRows(page)).toHaveCount(0);
+    await expect(favoriteRows(page)).toHaveCount(0);
   });
 
   test('a hostile backup stores only the KPIs this catalogue holds; an oversized file and an over-long text are refused', async ({ page }, testInfo) => {
@@ -188,8 +188,8 @@ test.describe('export and import of favourites', () => {
     ];
     const backupFile = (name: string, keys: Array<{ type: string; category: string; fn: string; kpi: string }>, padding = '') => {
       const file = testInfo.outputPath(name);
-      const favourites = keys.map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi }));
-      writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favourites, padding }));
+      const favorites = keys.map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi }));
+      writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites, padding }));
       return file;
     };
     await openApp(page);
@@ -199,11 +199,11 @@ test.describe('export and import of favourites', () => {
     await expect(snackbar(page)).toHaveText('This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.');
     await importFile(page, backupFile('too-long.json', [...own, { ...farm, kpi: 'x'.repeat(5000) }]));
     await expect(snackbar(page)).toHaveText(/^This backup holds a text longer than any KPI of the catalogue \(\d+ characters\)\. Nothing was imported\.$/);
-    await expect(favouriteRows(page)).toHaveCount(0);
+    await expect(favoriteRows(page)).toHaveCount(0);
 
     await importFile(page, backupFile('hostile.json', [planted[0], own[0], ...planted.slice(1), own[1]]));
     await expect(snackbar(page)).toHaveText(`Added: 2. Already there: 0. Left out at the limit of 100: 0. Not in this catalogue: ${planted.length}.`);
-    await expect(favouriteRows(page)).toHaveText([...own].reverse().map((key) => new RegExp(escapeRegExp(key.kpi))));
+    await expect(favoriteRows(page)).toHaveText([...own].reverse().map((key) => new RegExp(escapeRegExp(key.kpi))));
 
     // What is stored is the catalogue's own, in the spreadsheet too: no cell a spreadsheet would take for a formula.
     const rows = parseCsv((await download(page, 'en', 'export.csv')).bytes.toString('utf8'));
@@ -218,7 +218,7 @@ test.describe('export and import of favourites', () => {
         w.printed = 0;
         window.print = () => void w.printed++;
       });
-      const favourites = await starThree(page, language);
+      const favorites = await starThree(page, language);
       await menuButton(page).click();
       await menuEntry(page, language, 'export.dictionary').click();
       const view = page.locator(`#root [data-page="/favorites-dictionary"]`);
@@ -234,8 +234,8 @@ test.describe('export and import of favourites', () => {
       await expect(header).toContainText(word(language, 'dictionary.count').replace('{count}', '3'));
       await expect(header).toContainText(String(new Date().getFullYear()));
       const blocks = article.locator('section');
-      await expect(blocks.locator('h3')).toHaveText(favourites.map((key) => key.kpi));
-      for (const [i, key] of favourites.entries()) {
+      await expect(blocks.locator('h3')).toHaveText(favorites.map((key) => key.kpi));
+      for (const [i, key] of favorites.entries()) {
         await expect(blocks.nth(i).locator('h3 bdi')).toHaveText(key.kpi);
         await expect(blocks.nth(i).getByText(`${word(language, key.type).trim()} > ${key.category} > ${key.fn}`, { exact: true })).toBeVisible();
         await expectRecordShown(blocks.nth(i), key, language);
@@ -253,7 +253,7 @@ test.describe('export and import of favourites', () => {
       const printed = page.locator('.mx-print-copy article');
       await expect(printed).toBeVisible();
       await expect(printed).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(printed.locator('section h3')).toHaveText(favourites.map((key) => key.kpi));
+      await expect(printed.locator('section h3')).toHaveText(favorites.map((key) => key.kpi));
       const height = await printed.evaluate((el) => el.getBoundingClientRect().height);
       expect(height).toBeGreaterThan(300);
       await page.emulateMedia({ media: 'screen' });
@@ -261,7 +261,7 @@ test.describe('export and import of favourites', () => {
       await page.goBack();
       await expect(view).toHaveCount(0);
       await expect(page.locator('.mx-print-copy')).toHaveCount(0);
-      await expect(favouriteRows(page)).toHaveCount(3);
+      await expect(favoriteRows(page)).toHaveCount(3);
     });
   }
 });

@@ -39,7 +39,7 @@ export interface ChosenFile {
  * back in. Documents are made in the current language; the file names carry
  * the day they were made.
  */
-export class FavouritesTransfer {
+export class FavoritesTransfer {
   constructor(
     private readonly app: App,
     private readonly list: TransferredList,
@@ -53,8 +53,8 @@ export class FavouritesTransfer {
   }
 
   async exportCsv(): Promise<void> {
-    const { favouritesCsv, fileDate } = await documents();
-    const csv = favouritesCsv(await this.entries(), (key) => this.app.locale.tr(key));
+    const { favoritesCsv, fileDate } = await documents();
+    const csv = favoritesCsv(await this.entries(), (key) => this.app.locale.tr(key));
     await this.save(`meridex-favourites-${fileDate(this.clock())}.csv`, 'text/csv;charset=utf-8', csv);
   }
 
@@ -110,7 +110,7 @@ export class FavouritesTransfer {
       console.error('Could not check the backup against the catalogue', error);
       return refuse(locale.tr('import.failed'));
     }
-    const outcomes = await this.app.favourites.addAll(own);
+    const outcomes = await this.app.favoriteStep.addAll(own);
     const summary: ImportSummary = { added: 0, exists: 0, limit: 0, failed: 0, notInCatalogue: reading.favorites.length - own.length };
     for (const outcome of outcomes) summary[outcome]++;
     this.list.afterImport();

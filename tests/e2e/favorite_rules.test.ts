@@ -9,7 +9,7 @@ async function goHome(page: Page) {
 }
 
 /** Taps outlined stars one after another until `count` more are stored, scrolling as needed. */
-async function addFavourites(page: Page, count: number) {
+async function addFavorites(page: Page, count: number) {
   const add = topPage(page).getByRole('button', { name: 'Add to favorites' });
   for (let added = 0; added < count; ) {
     if ((await add.count()) === 0) {
@@ -23,13 +23,13 @@ async function addFavourites(page: Page, count: number) {
   }
 }
 
-async function favouriteRows(page: Page) {
+async function favoriteRows(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
   return topPage(page).getByRole('button', { name: 'Remove favorite' });
 }
 
 /** Opens the favourites screen and gives its cards. */
-async function favouriteCards(page: Page) {
+async function favoriteCards(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
   return topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem');
 }
@@ -97,7 +97,7 @@ test('a text kept under two functions is two favourites: the star, the details s
     await openList(MINE);
     await star('Add to favorites').click();
     await expect(star('Remove from favorites')).toBeVisible();
-    const cards = await favouriteCards(page);
+    const cards = await favoriteCards(page);
     await expect(cards).toHaveCount(2);
     await cards.filter({ hasText: /customer care centre/i }).getByRole('button', { name: 'Remove favorite' }).click();
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
@@ -107,7 +107,7 @@ test('a text kept under two functions is two favourites: the star, the details s
 
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
-  const cards = await favouriteCards(page);
+  const cards = await favoriteCards(page);
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText(/customer contact centre/i);
   await openList(SITE);
@@ -126,14 +126,14 @@ test('ten fast taps on one star store one favourite', async ({ page }) => {
       for (let i = 0; i < 10; i++) (star as HTMLElement).click();
     });
   await expect(topPage(page).getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
-  await expect(await favouriteRows(page)).toHaveCount(1);
+  await expect(await favoriteRows(page)).toHaveCount(1);
 });
 
 test('the limit of 100 holds over the three catalogues, even under fast taps', async ({ page }) => {
   test.setTimeout(240_000);
   await openApp(page);
   await openKpiList(page, 'GOVERNMENT', 'Education', 'Primary and Secondary Schools');
-  await addFavourites(page, 95);
+  await addFavorites(page, 95);
 
   // At 95 stored, ten stars of another catalogue tapped at once end at exactly 100.
   await goHome(page);
@@ -143,7 +143,7 @@ test('the limit of 100 holds over the three catalogues, even under fast taps', a
     .evaluateAll((stars) => stars.slice(0, 10).forEach((star) => (star as HTMLElement).click()));
   await expect(snackbar(page)).toHaveText(/^(Added to Favorites|Maximum 100)$/);
   await expect(topPage(page).getByRole('button', { name: 'Remove from favorites' })).toHaveCount(5);
-  await expect(await favouriteRows(page)).toHaveCount(100);
+  await expect(await favoriteRows(page)).toHaveCount(100);
 
   await goHome(page);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');

@@ -8,7 +8,7 @@ import type { KpiKey, KpiRecord } from '../../models/kpi_record';
 import { FavoritesController } from '../controllers/FavoritesController';
 import { BACKUP_FORMAT, writeBackup } from './backup';
 import { BYTE_ORDER_MARK } from './csv';
-import { FavouritesTransfer } from './favourites_transfer';
+import { FavoritesTransfer } from './favorites_transfer';
 
 const FARM: KpiKey = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi: 'Cropping intensity' };
 const ENERGY: KpiKey = { type: 'INTERNATIONAL', category: 'Energy', fn: 'World Energy Balances', kpi: 'Energy intensity, "primary"' };
@@ -48,13 +48,13 @@ async function transferApp() {
   const app = await testApp(rows, { services, catalogue: withKpiRecords([FARM, ENERGY].map((key) => ({ key, record: recordFor(key, FILLED[key.kpi]) }))) });
   const controller = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
   await vi.waitFor(() => expect(controller.revision).toBeGreaterThan(0));
-  const transfer = new FavouritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.update() }, () => MARCH_7);
+  const transfer = new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.update() }, () => MARCH_7);
   return { app, controller, transfer, saved };
 }
 
 /** Stores favourites as stars do, so that the favourites screen's list holds them too. */
 async function star(app: App, ...favorites: Favorite[]) {
-  expect(await app.favourites.addAll(favorites)).toEqual(favorites.map(() => 'added'));
+  expect(await app.favoriteStep.addAll(favorites)).toEqual(favorites.map(() => 'added'));
 }
 
 const texts = (list: readonly Favorite[]) => list.map((f) => f.kpiContent);
@@ -156,7 +156,7 @@ describe('backup', () => {
 
   it.each([
     ['a file that is not a backup', { text: async () => 'KPI,Unit\r\n' }, 'This file is not a Meridex favourites backup.'],
-    ['a backup of a later format', { text: async () => JSON.stringify({ format: BACKUP_FORMAT, version: 2, favourites: [] }) }, 'This backup comes from a newer version of Meridex. Update the app to import it.'],
+    ['a backup of a later format', { text: async () => JSON.stringify({ format: BACKUP_FORMAT, version: 2, favorites: [] }) }, 'This backup comes from a newer version of Meridex. Update the app to import it.'],
     ['a file that cannot be read', { text: () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError')) }, 'The file could not be read.'],
     ['a file over 1 MB, by its size', { size: 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) }, 'This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.'],
     [

@@ -26,7 +26,7 @@ const HEADER_KEYS = [
  * frequency are said in the current language, the catalogue's own texts as
  * they are; a favourite without a record has its record's cells empty.
  */
-export function favouritesCsv(entries: readonly DictionaryEntry[], tr: Translate): string {
+export function favoritesCsv(entries: readonly DictionaryEntry[], tr: Translate): string {
   const rows = entries.map(({ key, record }) => [
     kpiPathParts(key, tr)[0],
     key.category,
