@@ -28,7 +28,7 @@ function newerCatalogue(): Uint8Array {
   return new Uint8Array(
     alteredCatalogue((db) => {
       db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(NEW_TEXT, OLD_TEXT);
-      db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
+      db.prepare('UPDATE KPI_RECORD_KEYS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
     }),
   );
 }

@@ -37,7 +37,7 @@ function open() {
 export function shipsRecords(): boolean {
   const db = open();
   try {
-    return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'").get() !== undefined;
+    return db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'KPI_RECORDS'").get() !== undefined;
   } finally {
     db.close();
   }
@@ -127,7 +127,7 @@ export function deviceFileWith(favourites: readonly StoredFavourite[]): Uint8Arr
 
 function olderFile(alter: (db: Database.Database) => void): Buffer {
   return alteredCatalogue((db) => {
-    db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO');
+    db.exec('DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES; DROP TABLE IF EXISTS CATALOGUE_INFO');
     alter(db);
     db.exec('VACUUM');
   });

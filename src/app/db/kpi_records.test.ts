@@ -86,11 +86,12 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(await db.kpiRecords([])).toEqual([]);
     });
 
-    it('looks each key up in the primary key, never scanning the table', async () => {
+    it('looks each key up in the primary key and its body by its id, never scanning a table', async () => {
       const plan = await device.platform.sqlite.opened[0].select(`EXPLAIN QUERY PLAN ${kpiRecordsSql(3)}`, Array.from({ length: 12 }, () => 'x'));
       const steps = plan.map((step) => String(step.detail));
-      expect(steps.some((step) => /^SCAN KPI_RECORDS/.test(step))).toBe(false);
-      expect(steps.some((step) => /SEARCH KPI_RECORDS USING PRIMARY KEY/.test(step))).toBe(true);
+      expect(steps.filter((step) => /^SCAN /.test(step))).toEqual([]);
+      expect(steps.some((step) => /SEARCH KPI_RECORD_KEYS USING PRIMARY KEY/.test(step))).toBe(true);
+      expect(steps.some((step) => /SEARCH KPI_RECORD_BODIES USING INTEGER PRIMARY KEY/.test(step))).toBe(true);
     });
   });
 
