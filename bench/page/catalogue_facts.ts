@@ -11,6 +11,8 @@ export interface CatalogueFacts {
   largestFunction: { category: string; name: string; kpis: number };
   /** Rows of the whole table (the catalogue's part of the search corpus). */
   rows: number;
+  /** The KPIs of the largest function, in their order: what the record figures look up. */
+  kpis: string[];
 }
 
 function text(value: unknown): string {
@@ -31,11 +33,13 @@ export async function catalogueFacts(connection: SqlConnection): Promise<Catalog
     );
     const [all] = await connection.select(`SELECT COUNT(*) AS n FROM ${table}`);
     if (!category || !fn || !all) throw new Error(`${table} is empty`);
+    const kpis = await connection.select(`SELECT DISTINCT Field3 AS kpi FROM ${table} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3`, [text(fn.category), text(fn.name)]);
     facts.push({
       type,
       largestCategory: { name: text(category.name), functions: Number(category.n) },
       largestFunction: { category: text(fn.category), name: text(fn.name), kpis: Number(fn.n) },
       rows: Number(all.n),
+      kpis: kpis.map((k) => text(k.kpi)),
     });
   }
   return facts;

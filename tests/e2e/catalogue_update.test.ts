@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, consoleLines, farmLandRows, favoriteRows, openKpiList, snackbar } from './support';
 import { closeApp, installDatabase } from './pool';
-import { alteredCatalogue, olderDeviceFile } from './shipped_catalogue';
+import { alteredCatalogue, olderDeviceFile, singleRecordTableDeviceFile } from './shipped_catalogue';
 
 // The shipped catalogue is made up here: no offline worker may answer in its place.
 test.use({ serviceWorkers: 'block' });
@@ -28,7 +28,7 @@ function newerCatalogue(): Uint8Array {
   return new Uint8Array(
     alteredCatalogue((db) => {
       db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(NEW_TEXT, OLD_TEXT);
-      db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
+      db.prepare('UPDATE KPI_RECORD_KEYS SET KPI = ? WHERE KPI = ?').run(NEW_TEXT, OLD_TEXT);
     }),
   );
 }
@@ -69,6 +69,24 @@ test('a start on a device file of an older catalogue shows the new texts and kee
       expect(lines.some((l) => l.startsWith('catalogue version'))).toBe(false);
     }
   }
+});
+
+test('a device file of this version whose records are in the single table of older builds takes the shipped file, and keeps its favourites', async ({ page }) => {
+  await closeApp(page);
+  await installDatabase(page, singleRecordTableDeviceFile([OLD_TEXT, KEPT_TEXT].map((kpi) => ({ type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi }))));
+
+  const lines = consoleLines(page);
+  await page.goto('./');
+  await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
+  expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
+  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+  for (const text of [OLD_TEXT, KEPT_TEXT]) await expect(farmLandRows(page).filter({ hasText: text }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
+
+  lines.length = 0;
+  await page.reload();
+  await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
+  expect(lines.some((l) => l.startsWith('catalogue version'))).toBe(false);
 });
 
 test('an update that cannot be had starts on the old catalogue, says so once, and is applied at the next start', async ({ page }) => {

@@ -76,7 +76,7 @@ export function catalogueWith(version: number, from: string, to: string): Buffer
   return alteredCatalogue((db) => {
     if (from !== to) {
       db.prepare('UPDATE ORGDB SET Field3 = ? WHERE Field3 = ?').run(to, from);
-      db.prepare('UPDATE KPI_RECORDS SET KPI = ? WHERE KPI = ?').run(to, from);
+      db.prepare('UPDATE KPI_RECORD_KEYS SET KPI = ? WHERE KPI = ?').run(to, from);
     }
     db.prepare("UPDATE CATALOGUE_INFO SET value = ? WHERE key = 'version'").run(String(version));
     db.exec('VACUUM');

@@ -42,7 +42,7 @@ function open() {
 export function shipsRecords(): boolean {
   const db = open();
   try {
-    return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'").get() !== undefined;
+    return db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'KPI_RECORDS'").get() !== undefined;
   } finally {
     db.close();
   }
@@ -142,9 +142,27 @@ export function deviceFileWith(favorites: readonly StoredFavorite[]): Uint8Array
   );
 }
 
+/**
+ * The device file of this very catalogue and version as a build before the record tables
+ * left it: the same records in one table KPI_RECORDS, set up with these favourites.
+ */
+export function singleRecordTableDeviceFile(favorites: readonly ShippedKey[]): Uint8Array {
+  return new Uint8Array(
+    alteredCatalogue((db) => {
+      db.exec('CREATE TABLE single_records AS SELECT * FROM KPI_RECORDS; DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES');
+      db.exec('ALTER TABLE single_records RENAME TO KPI_RECORDS');
+      db.exec(FAVORITES_TABLE_DDL);
+      const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
+      for (const { type, category, fn, kpi } of favorites) add.run(type, category, fn, kpi);
+      db.pragma('user_version = 1');
+      db.exec('VACUUM');
+    }),
+  );
+}
+
 function olderFile(alter: (db: Database.Database) => void): Buffer {
   return alteredCatalogue((db) => {
-    db.exec('DROP TABLE KPI_RECORDS; DROP TABLE IF EXISTS CATALOGUE_INFO');
+    db.exec('DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES; DROP TABLE IF EXISTS CATALOGUE_INFO');
     alter(db);
     db.exec('VACUUM');
   });

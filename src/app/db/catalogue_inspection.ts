@@ -1,5 +1,5 @@
 import type { Row, SqlConnection } from '../../platform/database/types';
-import { CATALOGUE_COLUMNS, FAVORITE_COLUMNS, INSPECTED_TABLES, KPI_RECORDS_COLUMNS, catalogueVersionOf, missingColumns } from './catalogue_schema';
+import { CATALOGUE_COLUMNS, FAVORITE_COLUMNS, INSPECTED_TABLES, RECORD_TABLES, catalogueVersionOf, missingColumns } from './catalogue_schema';
 import { declaredColumns } from './table_definition';
 
 /**
@@ -14,7 +14,7 @@ export type Inspection =
       catalogueVersion: number;
       /** Whether the favourites table is there with its columns. */
       favorites: boolean;
-      /** Whether the file holds records without every column the app reads from them (a file of an older build). */
+      /** Whether the file holds records in another layout than this build's, or without every column the app reads (a file of an older build). */
       recordsOutdated: boolean;
     }
   | { usable: false; problem: string };
@@ -23,7 +23,7 @@ export type Inspection =
  * The table definitions and the schema version in one statement: every
  * statement of an open costs a trip to the database worker and its compilation.
  */
-const SCHEMA_SQL = "SELECT name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type = 'table'";
+const SCHEMA_SQL = "SELECT type, name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type IN ('table', 'view')";
 
 /** Whether each catalogue table holds a row, and the version, in one statement. */
 function contentSql(withVersion: boolean): string {
@@ -43,6 +43,18 @@ function schemaProblem(tables: Map<string, Set<string>>): string | undefined {
   const info = tables.get('CATALOGUE_INFO');
   if (info && missingColumns(info, ['key', 'value']).length) return 'CATALOGUE_INFO has columns of another table';
   return undefined;
+}
+
+/**
+ * Records are read through the view KPI_RECORDS over the two record tables. Older builds
+ * wrote KPI_RECORDS as one table: such a file is due for the shipped catalogue even at the
+ * same version, and so is one whose record tables lack a column the view reads.
+ */
+function recordsOutdated(tables: Map<string, Set<string>>, views: Set<string>): boolean {
+  if (tables.has('KPI_RECORDS')) return true;
+  const parts = RECORD_TABLES.filter(({ table }) => tables.has(table));
+  if (!views.has('KPI_RECORDS')) return parts.length > 0;
+  return parts.length < RECORD_TABLES.length || parts.some(({ table, columns }) => missingColumns(tables.get(table), columns).length > 0);
 }
 
 function verdictProblem(rows: Row[], table?: string): string | undefined {
@@ -71,11 +83,14 @@ export async function inspectCatalogue(connection: SqlConnection, wholeFile: boo
   try {
     if ('failed' in schema) throw schema.failed;
     const tables = new Map<string, Set<string>>();
+    const views = new Set<string>();
     let userVersion = 0;
     for (const row of schema) {
       userVersion = Number(row.user_version ?? 0);
       const name = String(row.name);
-      if (INSPECTED_TABLES.has(name)) tables.set(name, declaredColumns(String(row.sql)) ?? new Set());
+      if (!INSPECTED_TABLES.has(name)) continue;
+      if (row.type === 'view') views.add(name);
+      else tables.set(name, declaredColumns(String(row.sql)) ?? new Set());
     }
     const problem = schemaProblem(tables);
     if (problem) return { usable: false, problem };
@@ -91,13 +106,12 @@ export async function inspectCatalogue(connection: SqlConnection, wholeFile: boo
       const damage = verdictProblem(checked, wholeFile ? undefined : 'Favorites');
       if (damage) return { usable: false, problem: damage };
     }
-    const records = tables.get('KPI_RECORDS');
     return {
       usable: true,
       userVersion,
       catalogueVersion: withVersion ? catalogueVersionOf(content.version) : 0,
       favorites,
-      recordsOutdated: records !== undefined && missingColumns(records, KPI_RECORDS_COLUMNS).length > 0,
+      recordsOutdated: recordsOutdated(tables, views),
     };
   } catch (error) {
     return { usable: false, problem: (error as Error).message };

@@ -8,6 +8,7 @@ import { pageSizeOf } from './favorite_records_scan';
 import { mergeSalvaged, salvageFavorites } from './favorites_salvage';
 import type { SalvagedFavorites } from './favorite_row';
 import { isNoRoomForFile } from './save_failure';
+import { KPI_RECORDS_PRESENT_SQL } from './kpi_records';
 import { ASSET_KEY } from './statements';
 
 // The one way a catalogue file comes to be on the device: the first copy, a
@@ -44,7 +45,7 @@ async function openOnce(platform: Platform, recordsRequired: boolean, options?: 
   const problem = !inspection.usable
     ? inspection.problem
     : inspection.recordsOutdated
-      ? 'KPI_RECORDS lacks columns the app reads'
+      ? 'KPI_RECORDS is not laid out as this build reads it'
       : recordsRequired && !(await hasRecords(image))
         ? 'no KPI_RECORDS'
         : undefined;
@@ -56,7 +57,7 @@ async function openOnce(platform: Platform, recordsRequired: boolean, options?: 
 }
 
 async function hasRecords(image: SqlConnection): Promise<boolean> {
-  return (await image.select("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'")).length > 0;
+  return (await image.select(KPI_RECORDS_PRESENT_SQL)).length > 0;
 }
 
 /**

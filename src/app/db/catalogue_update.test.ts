@@ -8,7 +8,7 @@ import { Favorite } from '../modules/models/favorite';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
 import { consoleWarnings } from './testing/console_lines';
-import { catalogueBytes, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
+import { DROP_RECORDS, catalogueBytes, flattenRecords, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
 
 const oldCatalogue: CatalogueRows = {
   ORGDB: [
@@ -85,6 +85,7 @@ describe('a start on a device file older than the bundled catalogue', () => {
   it.each([
     ['version 0 (no version, no records)', undefined],
     ['an older version', versioned(1, 'Old definition:')],
+    ['the same version with its records in the single table of older builds', (db: Database.Database) => flattenRecords(versioned(2, 'Old definition:')(db) ?? db)],
   ])('from %s: the shipped rows, records and version replace the old ones; favourites stay byte for byte', async (_name, before) => {
     const { device } = await olderDevice(before);
     const favorites = favoritesAsStored(device);
@@ -168,7 +169,8 @@ describe('a start on a device file older than the bundled catalogue', () => {
     ['bytes that are no SQLite file', (d) => shipBytes(d, new Uint8Array(8192).fill(7))],
     ['an HTML page in its place', (d) => shipBytes(d, new TextEncoder().encode(`<!doctype html><title>Sign in</title>${' '.repeat(9000)}`))],
     ['a file cut short in transfer', (d) => shipBytes(d, catalogueBytes(newCatalogue, versioned(2)).subarray(0, 3 * 4096))],
-    ['a catalogue without records', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec('DROP TABLE KPI_RECORDS'))],
+    ['a catalogue without records', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec(DROP_RECORDS))],
+    ['a catalogue with its records in the single table of older builds', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? flattenRecords(db))],
     ['a catalogue without a version', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec('DELETE FROM CATALOGUE_INFO'))],
     ['a catalogue of the older version, also past the caches', (d) => d.ship(newCatalogue, versioned(1))],
     ['a catalogue whose tables are empty', (d) => d.ship({}, versioned(2))],

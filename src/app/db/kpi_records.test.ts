@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { KpiKey } from '../modules/models/kpi_record';
 import { kpiRecordsSql } from './kpi_records';
 import type { OrganizationDatabase } from './organization_database';
-import { ENGINES, testDevice, type CatalogueRows, type Engine, type TestDevice } from './testing/fixture';
+import { ENGINES, flattenRecords, testDevice, type CatalogueRows, type Engine, type TestDevice } from './testing/fixture';
 import { recordFor, withKpiRecords } from './testing/kpi_records_fixture';
 
 // Texts that break SQL pasted together from strings.
@@ -15,6 +15,8 @@ const KEYS = {
   tricky: { type: 'ORGANIZATION', category: TRICKY, fn: 'Fn?', kpi: `kpi with "quotes" and 'apostrophes'` },
   // The same text under another function has a record of its own.
   otherFunction: { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Crop Production', kpi: 'Cropping intensity' },
+  // An aggregate: the record of its indicator, with a sentence added to the definition.
+  aggregate: { type: 'INTERNATIONAL', category: 'Energy', fn: 'World Energy Balances', kpi: 'Energy intensity of GDP, Europe' },
 } satisfies Record<string, KpiKey>;
 
 const rows: CatalogueRows = {
@@ -25,11 +27,20 @@ const rows: CatalogueRows = {
     [TRICKY, 'Fn?', KEYS.tricky.kpi],
   ],
   GOVDB: [['Health', 'Hospitals', 'Bed occupancy rate']],
-  INTDB: [['Energy', 'World Energy Balances', 'Energy intensity of GDP']],
+  INTDB: [
+    ['Energy', 'World Energy Balances', 'Energy intensity of GDP'],
+    ['Energy', 'World Energy Balances', 'Energy intensity of GDP, Europe'],
+  ],
 };
 
+const aggregateRecord = { ...recordFor(KEYS.int), definition: `${recordFor(KEYS.int).definition} Aggregate: Europe.` };
+
 const records = Object.values(KEYS).map((key) =>
-  key === KEYS.otherFunction ? { key, record: recordFor(key, { definition: 'Harvests per year on the same land.', frequency: 'annual' }) } : { key, record: recordFor(key) },
+  key === KEYS.otherFunction
+    ? { key, record: recordFor(key, { definition: 'Harvests per year on the same land.', frequency: 'annual' }) }
+    : key === KEYS.aggregate
+      ? { key, record: aggregateRecord }
+      : { key, record: recordFor(key) },
 );
 
 // The same cases on both engines the database layer runs on.
@@ -51,6 +62,11 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       ['texts with quotes and SQL in them, bound as values', KEYS.tricky],
     ])('gives the record of %s', async (_, key) => {
       expect(await db.kpiRecord(key)).toEqual(recordFor(key));
+    });
+
+    it('gives an aggregate the record of its indicator with its own definition, and the indicator its own', async () => {
+      expect(await db.kpiRecord(KEYS.aggregate)).toEqual(aggregateRecord);
+      expect(await db.kpiRecords([KEYS.int, KEYS.aggregate])).toEqual([recordFor(KEYS.int), aggregateRecord]);
     });
 
     it('tells the same text under two functions apart', async () => {
@@ -86,11 +102,20 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(await db.kpiRecords([])).toEqual([]);
     });
 
-    it('looks each key up in the primary key, never scanning the table', async () => {
+    it('looks each key up in the primary key and its body by its id, never scanning a table', async () => {
       const plan = await device.platform.sqlite.opened[0].select(`EXPLAIN QUERY PLAN ${kpiRecordsSql(3)}`, Array.from({ length: 12 }, () => 'x'));
       const steps = plan.map((step) => String(step.detail));
-      expect(steps.some((step) => /^SCAN KPI_RECORDS/.test(step))).toBe(false);
-      expect(steps.some((step) => /SEARCH KPI_RECORDS USING PRIMARY KEY/.test(step))).toBe(true);
+      expect(steps.filter((step) => /^SCAN /.test(step))).toEqual([]);
+      expect(steps.some((step) => /SEARCH KPI_RECORD_KEYS USING PRIMARY KEY/.test(step))).toBe(true);
+      expect(steps.some((step) => /SEARCH KPI_RECORD_BODIES USING INTEGER PRIMARY KEY/.test(step))).toBe(true);
+    });
+  });
+
+  describe('a catalogue file with its records in the single table of older builds (an update not yet applied)', () => {
+    it('reads the same records', async () => {
+      const older = testDevice(rows, (file) => flattenRecords(withKpiRecords(records)(file) ?? file), engine).start();
+      await older.initDB();
+      expect(await older.kpiRecords([KEYS.org, KEYS.aggregate, { ...KEYS.org, kpi: 'Without a record' }])).toEqual([recordFor(KEYS.org), aggregateRecord, undefined]);
     });
   });
 

@@ -2,10 +2,11 @@ import type { KpiKey, KpiRecord } from '../modules/models/kpi_record';
 import { KPI_RECORDS_COLUMNS } from './catalogue_schema';
 import type { Row, SqlValue } from './rows';
 
-// One record per KPI, keyed by the texts of its catalogue row. Older catalogue
-// files have no such table; every reader asks for it first.
+// One record per KPI, keyed by the texts of its catalogue row, read through the
+// view KPI_RECORDS (a table in the files of older builds, which reads the same).
+// Older catalogue files have no records at all; every reader asks for them first.
 
-export const KPI_RECORDS_TABLE_SQL = "SELECT 1 AS present FROM sqlite_master WHERE type = 'table' AND name = 'KPI_RECORDS'";
+export const KPI_RECORDS_PRESENT_SQL = "SELECT 1 AS present FROM sqlite_master WHERE type IN ('table', 'view') AND name = 'KPI_RECORDS'";
 
 /**
  * Keys per statement: four bound values each, far below SQLite's limit on

@@ -10,7 +10,7 @@ import type { FunctionRow, KpiRow, Row, RunResult, SqlValue } from './rows';
 import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
 import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
 import type { StartEvent, StartReport } from './start_report';
-import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
+import { KEYS_PER_STATEMENT, KPI_RECORDS_PRESENT_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
 import { SEARCH_TERMS_SQL, SEARCH_TERMS_TABLE_SQL } from './search_terms';
 import { selectStatement } from './select_statement';
 import {
@@ -346,7 +346,7 @@ export class OrganizationDatabase {
 
   /** The records of the keys, in their order; nothing for a key without one. */
   async kpiRecords(keys: readonly KpiKey[]): Promise<Array<KpiRecord | undefined>> {
-    if (!keys.length || !(await this.rows(KPI_RECORDS_TABLE_SQL)).length) return keys.map(() => undefined);
+    if (!keys.length || !(await this.rows(KPI_RECORDS_PRESENT_SQL)).length) return keys.map(() => undefined);
     const found = new Map<string, KpiRecord>();
     for (let start = 0; start < keys.length; start += KEYS_PER_STATEMENT) {
       const chunk = keys.slice(start, start + KEYS_PER_STATEMENT);

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { CATALOGUE_INFO_DDL, KPI_RECORDS_DDL } from './catalogue_schema';
+import { KPI_RECORD_BODIES_DDL, KPI_RECORD_KEYS_DDL } from '../../../catalogue/lib/schema.mjs';
+import { CATALOGUE_INFO_DDL } from './catalogue_schema';
 import { FAVORITES_TABLE_DDL } from './statements';
 import { declaredColumns } from './table_definition';
 
@@ -15,7 +16,8 @@ function sqliteColumns(ddl: string): string[] {
 describe('the columns a CREATE TABLE statement declares', () => {
   it.each([
     ['the favourites table', FAVORITES_TABLE_DDL],
-    ['the record table', KPI_RECORDS_DDL],
+    ['the record bodies', KPI_RECORD_BODIES_DDL],
+    ['the record keys', KPI_RECORD_KEYS_DDL],
     ['the version table', CATALOGUE_INFO_DDL],
     ['a catalogue table', 'CREATE TABLE ORGDB (ORGANIZATION TEXT, Field2 TEXT, Field3 TEXT)'],
     ['quoted names, doubled quotes and commas inside them', 'CREATE TABLE "t" ("a, b" TEXT, [c d] INT, `e` , \'f\' BLOB, "g""h")'],

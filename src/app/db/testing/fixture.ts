@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { betterSqliteDriver, nodeDataPlatform, type NodeDataPlatform } from '../../../platform/node/node_data_platform';
 import { wasmMemoryDriver } from '../../../platform/node/wasm_memory_driver';
 import type { SqlConnection, SqliteDriver } from '../../../platform/database/types';
-import { CATALOGUE_TABLES, catalogueTableDdl } from '../../../../catalogue/lib/schema.mjs';
+import { CATALOGUE_TABLES, catalogueTableDdl, writeRecordTables } from '../../../../catalogue/lib/schema.mjs';
 import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, catalogueVersionOf } from '../catalogue_schema';
 import { OrganizationDatabase } from '../organization_database';
 import type { ProvisioningOptions } from '../provisioning';
@@ -52,11 +52,17 @@ export function versioned(version: number, definitionPrefix = 'Defined as'): (db
     db.exec(KPI_RECORDS_DDL);
     db.exec(CATALOGUE_INFO_DDL);
     db.prepare("INSERT INTO CATALOGUE_INFO (key, value) VALUES ('version', ?)").run(String(version));
-    const insert = db.prepare(`INSERT OR IGNORE INTO KPI_RECORDS (${KPI_RECORDS_COLUMNS.join(', ')}) VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
+    // One record per KPI a row names in full, as the builder keeps them: the first of equal keys.
+    const records = new Map<string, string[]>();
     for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
-      const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string; f: string; k: string }>;
-      for (const { c, f, k } of rows) insert.run(TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher', 'yearly', '', '', 'outcome', '', '', '', '');
+      const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string | null; f: string | null; k: string | null }>;
+      for (const { c, f, k } of rows) {
+        if (c === null || f === null || k === null) continue;
+        const key = JSON.stringify([TYPE[table], c, f, k]);
+        if (!records.has(key)) records.set(key, [TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher', 'yearly', '', '', 'outcome', '', '', '', '']);
+      }
     }
+    writeRecordTables(db, [...records.values()]);
   };
 }
 
@@ -158,4 +164,19 @@ export async function openedDevice(rows: CatalogueRows, engine: Engine): Promise
   const db = device.start();
   await db.initDB();
   return { device, db };
+}
+
+/** Takes the records out of a fixture catalogue: the view and the two tables it reads. */
+export const DROP_RECORDS = 'DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES';
+
+/** The one record table older builds wrote, with the columns the app reads. */
+const FLAT_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (${KPI_RECORDS_COLUMNS.map((c) => `${c} TEXT NOT NULL`).join(', ')}, PRIMARY KEY (KPI_TYPE, CATEGORY, FUNCTION, KPI)) WITHOUT ROWID`;
+
+/** Lays the records of a fixture catalogue out as older builds did: the same records in one table. */
+export function flattenRecords(db: Database.Database): void {
+  const records = db.prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS`).raw().all() as string[][];
+  db.exec(DROP_RECORDS);
+  db.exec(FLAT_RECORDS_DDL);
+  const insert = db.prepare(`INSERT INTO KPI_RECORDS VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
+  for (const record of records) insert.run(record);
 }

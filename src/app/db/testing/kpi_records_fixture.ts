@@ -1,7 +1,8 @@
 // Record tables for database tests, laid out as the catalogue builder lays them out.
 import type Database from 'better-sqlite3';
 import type { KpiKey, KpiRecord } from '../../modules/models/kpi_record';
-import { KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL } from '../catalogue_schema';
+import { writeRecordTables } from '../../../../catalogue/lib/schema.mjs';
+import { KPI_RECORDS_DDL } from '../catalogue_schema';
 
 /** A record whose every field names its KPI, so a record handed to the wrong KPI shows. */
 export function recordFor(key: KpiKey, fields: Partial<KpiRecord> = {}): KpiRecord {
@@ -22,13 +23,13 @@ export function recordFor(key: KpiKey, fields: Partial<KpiRecord> = {}): KpiReco
   };
 }
 
-/** Adds a KPI_RECORDS table holding these records to a fixture catalogue. */
+/** Adds the record tables holding these records to a fixture catalogue. */
 export function withKpiRecords(records: ReadonlyArray<{ key: KpiKey; record: KpiRecord }>): (db: Database.Database) => void {
   return (db) => {
     db.exec(KPI_RECORDS_DDL);
-    const insert = db.prepare(`INSERT INTO KPI_RECORDS VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);
-    for (const { key, record: r } of records) {
-      insert.run(key.type, key.category, key.fn, key.kpi, r.definition, r.formula, r.unit, r.direction, r.frequency, r.source, r.coverage, r.measureType, r.standard, r.balancing, r.caveat, r.seriesCode);
-    }
+    writeRecordTables(
+      db,
+      records.map(({ key, record: r }) => [key.type, key.category, key.fn, key.kpi, r.definition, r.formula, r.unit, r.direction, r.frequency, r.source, r.coverage, r.measureType, r.standard, r.balancing, r.caveat, r.seriesCode]),
+    );
   };
 }
