@@ -5,6 +5,7 @@ import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarServi
 import type { OrganizationDatabase } from './db/organization_database';
 import type { CatalogueType } from './modules/models/catalogue_type';
 import type { FavouriteStep } from './modules/favorites';
+import type { SearchCorpus } from './modules/home';
 import type { KeyValueStore } from './state/key_value_store';
 
 /** A named route of the root navigator: its registrations run first, then its page builder. */
@@ -66,6 +67,8 @@ export interface App {
   readonly session: Session;
   /** The one favourite add and removal every screen uses. */
   readonly favourites: FavouriteStep;
+  /** The search corpus of the open catalogue, loaded once per catalogue version. */
+  readonly searchCorpus: SearchCorpus;
   readonly routes: RouteTable;
   readonly screens: ScreenBuilders;
   readonly catalogueScreens: CatalogueScreens;

@@ -8,6 +8,7 @@ import { BUNDLED_CATALOGUE_VERSION } from './db/bundled_catalogue';
 import { OrganizationDatabase, type Log } from './db/organization_database';
 import { catalogueScreens } from './modules/catalogue';
 import { FavoritesController, FavouriteStep } from './modules/favorites';
+import { SearchCorpus } from './modules/home';
 import { buildAboutUsScreen } from './modules/aboutUs/pages';
 import { buildAppDescriptionScreen } from './modules/appDescription/pages';
 import { buildContactUsScreen } from './modules/contactUs/pages';
@@ -50,6 +51,7 @@ export function createApp({ data, services, store, log, startProgress = new Star
     locale: new LocaleService(AppTranslation.translations),
     session: new Session(),
     // Looking the list up creates the favourites controller when none is alive, as its first change asks for.
+    searchCorpus: new SearchCorpus(database),
     favourites: new FavouriteStep(database, snackbar, () => registry.find(FavoritesController), services.storage),
   } as { -readonly [K in keyof App]: App[K] };
   app.routes = appRoutes(app);

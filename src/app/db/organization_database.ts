@@ -12,6 +12,7 @@ import { BUNDLED_CATALOGUE_VERSION } from './bundled_catalogue';
 import { CatalogueProvisioner, type Log, type ProvisioningOptions } from './provisioning';
 import type { StartReport } from './start_report';
 import { KEYS_PER_STATEMENT, KPI_RECORDS_TABLE_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
+import { catalogueVersion } from './schema_check';
 import { selectStatement } from './statement';
 import {
   COUNT_FAVORITES_SQL,
@@ -149,6 +150,18 @@ export class OrganizationDatabase {
   /** The distinct KPI texts of a category's function, each under "Field3". */
   async kpis(type: CatalogueType, category: string, fn: string): Promise<KpiRow[]> {
     return (await this.listRows(this.kpiStatement(type), [category, fn], CATALOGUES[type].logs.kpiRows)) as KpiRow[];
+  }
+
+  /**
+   * The open file's catalogue version (0 for a file without CATALOGUE_INFO), or
+   * undefined when it cannot be read: the rows of one version are always the same rows.
+   */
+  async openCatalogueVersion(): Promise<number | undefined> {
+    try {
+      return await catalogueVersion(this.requireConnection());
+    } catch (error) {
+      return /no such table/i.test(String(error)) ? 0 : undefined;
+    }
   }
 
   /** Every KPI of a catalogue (the search corpus), duplicates kept, ordered by text. */

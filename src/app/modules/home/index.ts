@@ -1,1 +1,2 @@
 export { HOME_SHELL_ROUTE, HomeController } from './controllers/HomeController';
+export { SearchCorpus } from './search_corpus';
