@@ -3,6 +3,7 @@ import type { App } from '../../app';
 import { GlobalBinding } from '../../components/GlobalBinding';
 import { createApp } from '../../create_app';
 import { BUNDLED_CATALOGUE_VERSION } from '../../db/bundled_catalogue';
+import { updateCatalogueInPlace } from '../../db/testing/catalogue_change';
 import { testDevice, versioned, type TestDevice } from '../../db/testing/fixture';
 import { KeyValueStore } from '../../state/key_value_store';
 import { openTestPage, unusedPlatform, withTestPage } from '../../testing/app_test_services';
@@ -60,10 +61,7 @@ describe('a home controller made again', () => {
   it('loads the corpus again once the file holds another catalogue version', async () => {
     const first = await homeOfAScreen();
     first.close();
-    // What a catalogue update does to the device's file: new rows under a new version.
-    const connection = device.connection();
-    await connection.run("INSERT INTO ORGDB VALUES ('Banking', 'Lending', 'Loans repaid')");
-    await connection.run(`UPDATE CATALOGUE_INFO SET value = '${BUNDLED_CATALOGUE_VERSION + 1}' WHERE key = 'version'`);
+    await updateCatalogueInPlace(device, ['Banking', 'Lending', 'Loans repaid'], BUNDLED_CATALOGUE_VERSION + 1);
     const loads = vi.spyOn(app.database, 'allKpis');
     const second = await homeOfAScreen();
 
