@@ -25,6 +25,36 @@ import {
 export type { Log } from './provisioning';
 
 
+/** Lines logged per task once a long list has been logged after its painting. */
+const LOG_SLICE = 20;
+
+/**
+ * Logs `rows` one by one, in order, but only after the next frame has been
+ * painted and a few at a time, so that a long list's log never holds up the
+ * painting of that list or the answers its rows are waiting for. Where no
+ * frames are painted (tests, workers) they are logged at once.
+ */
+function logInSlices(rows: readonly Row[], log: Log): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    for (const row of rows) log(row);
+    return;
+  }
+  let next = 0;
+  const slice = () => {
+    for (const end = Math.min(next + LOG_SLICE, rows.length); next < end; next++) log(rows[next]);
+    if (next < rows.length) setTimeout(slice, 0);
+  };
+  // A page that paints no frames while hidden still logs, a little later.
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    slice();
+  };
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 500);
+}
+
 /**
  * The one access object of the KPI database: provisions the catalogue file
  * on the first start, keeps the one connection and runs every statement of
@@ -134,10 +164,9 @@ export class OrganizationDatabase {
     const list: Row[] = [];
     if (rows.length) {
       this.log(`Org Map......list${rows.length}`);
-      for (const row of rows) {
-        list.push(row);
-        if (logRows) this.log(row);
-      }
+      for (const row of rows) list.push(row);
+      // Hundreds of lines cost more than painting the list they describe: they follow it.
+      if (logRows) logInSlices(list, this.log);
     }
     return list;
   }
