@@ -102,6 +102,8 @@ export function figures(report) {
     metrics: Object.fromEntries(METRICS.map((m) => [m.id, report.audits[m.id].numericValue])),
     lcpElement: report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     splashShare: share,
+    // Whether the trace went on until the home shell replaced the splash (Lighthouse stops once the page is quiet).
+    reachedShell: (report.audits.metrics?.details?.items?.[0]?.observedLastVisualChange ?? 0) - (report.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? 0) >= SPLASH_HOLD_MS,
     performanceWithoutSplash: share === undefined ? undefined : performanceWithoutSplash(report, share),
     accessibilityFailures,
   };
@@ -138,7 +140,15 @@ export async function measureLighthouse(appUrl, runs) {
     if (id === 'speed-index' && share !== undefined) {
       const rest = median(reports.map((r) => r.metrics[id] - r.splashShare));
       rows.push(
-        row('Lighthouse: speed index, of it the splash held for two seconds', `${Math.round(share)} ms`, '', '', '', undefined, { key: 'lighthouse.speed-index.splash', value: share }),
+        row(
+          'Lighthouse: speed index, of it the splash held for two seconds',
+          `${Math.round(share)} ms`,
+          `${reports.filter((r) => r.reachedShell).length} of ${reports.length} traces reached the shell`,
+          '',
+          '',
+          undefined,
+          { key: 'lighthouse.speed-index.splash', value: share },
+        ),
         row('Lighthouse: speed index less the splash, what the app adds', `${Math.round(rest)} ms`, '', '', '', undefined, { key: 'lighthouse.speed-index.app', value: rest }),
       );
     }
