@@ -36,7 +36,8 @@ export const HomeAppBar = memo(function HomeAppBar({ title, onOpenMenu }: HomeAp
           }}
         >
           {plain ? (
-            <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: '48px' }}>
+            // A title too long for the bar at a large text size takes a second line rather than being cut.
+            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2, py: '12px', overflowWrap: 'anywhere', hyphens: 'auto' }}>
               {title}
             </Typography>
           ) : (

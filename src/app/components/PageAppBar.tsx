@@ -22,7 +22,8 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
         <IconButton aria-label="Back" color="inherit" onClick={back} sx={sideSx}>
           <ArrowBack sx={MIRRORED_IN_RTL} />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        {/* A title too long for the bar at a large text size takes a second line rather than being cut. */}
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, textAlign: 'center', lineHeight: 1.2, py: 1, overflowWrap: 'anywhere', hyphens: 'auto' }}>
           {title}
         </Typography>
         {/* Balances the back button so the title sits in the middle of the bar. */}
