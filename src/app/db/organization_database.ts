@@ -27,9 +27,11 @@ export type { Log } from './provisioning';
 
 /** Lines logged per task once a long list has been logged after its painting. */
 const LOG_SLICE = 20;
+/** Long enough for a list, and the answers its rows wait for, to be on screen. */
+const LOG_DELAY_MS = 300;
 
 /**
- * Logs `rows` one by one, in order, but only after the next frame has been
+ * Logs `rows` one by one, in order, but only once the list they make has been
  * painted and a few at a time, so that a long list's log never holds up the
  * painting of that list or the answers its rows are waiting for. Where no
  * frames are painted (tests, workers) they are logged at once.
@@ -44,15 +46,7 @@ function logInSlices(rows: readonly Row[], log: Log): void {
     for (const end = Math.min(next + LOG_SLICE, rows.length); next < end; next++) log(rows[next]);
     if (next < rows.length) setTimeout(slice, 0);
   };
-  // A page that paints no frames while hidden still logs, a little later.
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    slice();
-  };
-  requestAnimationFrame(() => setTimeout(start, 0));
-  setTimeout(start, 500);
+  setTimeout(slice, LOG_DELAY_MS);
 }
 
 /**
