@@ -3,7 +3,7 @@
 // Results also go to bench/results/latest.json (with every sample and, for
 // the lists, each statement the app sent after the tap).
 //
-// BENCH_START_RUNS, BENCH_VISIT_RUNS, BENCH_UPDATE_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS, BENCH_EXPORT_RUNS and
+// BENCH_START_RUNS, BENCH_VISIT_RUNS, BENCH_UPDATE_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS, BENCH_EXPORT_RUNS, BENCH_FIRST_USE_RUNS and
 // BENCH_LIGHTHOUSE_RUNS set the number of runs behind each median;
 // CHROMIUM_PATH picks the browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { buildAll } from './lib/build.mjs';
 import { measureCatalogueUpdate } from './lib/catalogue_update.mjs';
 import { measureExports } from './lib/exports.mjs';
 import { measureFirstVisit } from './lib/first_visit.mjs';
+import { measureFirstUses } from './lib/first_use.mjs';
 import { measureLighthouse } from './lib/lighthouse.mjs';
 import { measureLists } from './lib/lists.mjs';
 import { measureQueries } from './lib/queries.mjs';
@@ -34,10 +35,11 @@ const runs = {
   lists: Number(process.env.BENCH_LIST_RUNS ?? 5),
   search: Number(process.env.BENCH_SEARCH_RUNS ?? 15),
   exports: Number(process.env.BENCH_EXPORT_RUNS ?? 9),
+  firstUse: Number(process.env.BENCH_FIRST_USE_RUNS ?? 5),
   lighthouse: Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3),
 };
 
-// BENCH_ONLY=starts,visit,update,queries,lists,search,exports,lighthouse,weight runs a subset (the lists need the queries' facts).
+// BENCH_ONLY=starts,visit,update,queries,lists,search,exports,firstUse,lighthouse,weight runs a subset (the lists need the queries' facts).
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 
 /** Runs one figure; its failure becomes an error row and the table goes on. */
@@ -78,6 +80,7 @@ async function main() {
     await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists));
     await figure('Search', rows, samples, 'search', () => measureSearch(browser, servers, runs.search, repo));
     await figure('Exports', rows, samples, 'exports', () => measureExports(browser, servers.appUrl, repo, runs.exports));
+    await figure('First uses', rows, samples, 'firstUse', () => measureFirstUses(browser, servers.appUrl, runs.firstUse));
     // Each run in a browser of its own, on the production build served as `npm start` serves it.
     await figure('Lighthouse', rows, samples, 'lighthouse', () => measureLighthouse(servers.appUrl, runs.lighthouse));
   } catch (error) {

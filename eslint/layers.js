@@ -59,7 +59,7 @@ export const LAYERS = [
     name: 'shared steps',
     holds: ['src/app/steps/'],
     mayImport: ['src/app/steps/', 'src/app/core/', 'src/app/db/', 'src/app/modules/models/', ...PLATFORM_CONTRACTS],
-    what: 'the one favorite step every star, card and sheet uses',
+    what: 'the parts every screen shares: the one favorite step every star, card and sheet uses, the search corpus of the open catalogue',
   },
   {
     name: "the app's shape",

@@ -2,7 +2,7 @@ import { escapeRegExp, openAppContext, startApp, topPage, waitIdle } from './app
 import { median, ms, times } from './stats.mjs';
 import { errorRow, row } from './table.mjs';
 
-const PAINT_BUDGET_MS = 150;
+const PAINT_BUDGET_MS = 50;
 
 /** How each catalogue is reached: its home tile and the routes of its function and KPI screens. */
 const SCREENS = {

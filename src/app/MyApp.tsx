@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { AppContext, type App } from './app';
 import { DIRECTION_STYLES, OWN_DIRECTION_IN_ROW } from './components/direction';
-import { NavigatorOutlet, SnackbarHost, lazyView } from './core';
+import { NavigatorOutlet, SnackbarHost, lazyView, onDemandCode } from './core';
 import { COLORS } from './core/colors';
 
 const SessionEnded = lazyView(() => import('./components/SessionEnded').then((m) => m.SessionEnded));
 
 const ltrCache = createCache({ key: 'mx' });
+const rtlStyles = onDemandCode(() => import('./rtl_styles'));
 
 /**
  * The right-to-left style cache, fetched the first time Arabic is chosen. The
@@ -22,7 +23,7 @@ function useRtlCache(wanted: boolean): EmotionCache | undefined {
   useEffect(() => {
     if (!wanted || cache) return;
     let current = true;
-    void import('./rtl_styles').then((m) => {
+    void rtlStyles().then((m) => {
       if (current) setCache(m.rtlCache);
     });
     return () => {

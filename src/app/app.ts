@@ -5,6 +5,7 @@ import type { ControllerRegistry, LocaleService, Navigator, Route, SnackbarServi
 import type { OrganizationDatabase } from './db/organization_database';
 import type { CatalogueType } from './modules/models/catalogue_type';
 import type { FavoriteStep } from './steps/favorite_step';
+import type { SearchCorpus } from './steps/search_corpus';
 import type { KeyValueStore } from './state/key_value_store';
 
 /** A named route of the root navigator: its registrations run first, then its page builder. */
@@ -68,6 +69,8 @@ export interface App {
   readonly session: Session;
   /** The one favourite add and removal every screen uses. */
   readonly favoriteStep: FavoriteStep;
+  /** The search corpus of the open catalogue, loaded once per catalogue version. */
+  readonly searchCorpus: SearchCorpus;
   readonly routes: RouteTable;
   readonly screens: ScreenBuilders;
   readonly catalogueScreens: CatalogueScreens;

@@ -9,6 +9,7 @@ import { OrganizationDatabase, type Log } from './db/organization_database';
 import { catalogueScreens } from './modules/catalogue';
 import { FavoritesController } from './modules/favorites';
 import { FavoriteStep } from './steps/favorite_step';
+import { SearchCorpus } from './steps/search_corpus';
 import { buildAboutUsScreen } from './modules/aboutUs/pages';
 import { buildAppDescriptionScreen } from './modules/appDescription/pages';
 import { buildContactUsScreen } from './modules/contactUs/pages';
@@ -53,6 +54,7 @@ export function createApp({ data, services, store, log, startProgress = new Star
     locale: new LocaleService(AppTranslation.translations),
     session: new Session(),
     // Looking the list up creates the favourites controller when none is alive, as its first change asks for.
+    searchCorpus: new SearchCorpus(database),
     favoriteStep: new FavoriteStep(database, snackbar, () => registry.find(FavoritesController), services.storage),
   } as { -readonly [K in keyof App]: App[K] };
   app.routes = appRoutes(app);

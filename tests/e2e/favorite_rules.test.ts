@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
+import { bottomBar, farmLandRows, kpiRow, openApp, openKpiList, searchUntilFound, snackbar, storedEntry, topPage } from './support';
 
 // A KPI kept under two functions, at the top of both lists (which are virtualised and open unscrolled).
 const SHARED = 'Agent attrition rate';
@@ -8,17 +8,24 @@ async function goHome(page: Page) {
   await bottomBar(page).getByRole('button', { name: 'Home' }).click();
 }
 
-/** Taps outlined stars one after another until `count` more are stored, scrolling as needed. */
+/**
+ * Taps outlined stars one after another until `count` more are stored, scrolling as needed.
+ * A scroll replaces the rows that leave the screen, so a star is found again by its row's
+ * text for every step rather than held, and stars are counted once every row has answered.
+ */
 async function addFavorites(page: Page, count: number) {
-  const add = topPage(page).getByRole('button', { name: 'Add to favorites' });
+  const list = topPage(page).getByRole('list').last();
+  const outlined = page.getByRole('button', { name: 'Add to favorites' });
+  const add = list.locator(outlined);
   for (let added = 0; added < count; ) {
+    await expect(list.getByRole('progressbar', { name: 'Checking favorite' })).toHaveCount(0);
     if ((await add.count()) === 0) {
-      await topPage(page).getByRole('list').last().evaluate((list) => list.parentElement!.scrollBy(0, 300));
+      await list.evaluate((element) => element.parentElement!.scrollBy(0, 300));
       continue;
     }
-    const star = await add.first().elementHandle();
-    await star!.click();
-    await expect.poll(() => star!.getAttribute('aria-label')).toBe('Remove from favorites');
+    const text = (await list.getByRole('listitem').filter({ has: outlined }).first().getByRole('paragraph').textContent())!;
+    await kpiRow(page, text).getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(kpiRow(page, text).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
     added++;
   }
 }
@@ -127,6 +134,22 @@ test('ten fast taps on one star store one favourite', async ({ page }) => {
     });
   await expect(topPage(page).getByRole('button', { name: 'Remove from favorites' })).toHaveCount(1);
   await expect(await favoriteRows(page)).toHaveCount(1);
+});
+
+test('a star tapped from the keyboard keeps the focus, and the list repaints its rows in place', async ({ page }) => {
+  await openApp(page);
+  await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
+  const rows = farmLandRows(page);
+  await expect(rows.getByRole('button', { name: 'Add to favorites' })).not.toHaveCount(0);
+  // Every row and star on screen now, to tell them from any drawn afresh by the repaint.
+  await rows.evaluateAll((items) => items.forEach((item) => item.querySelectorAll('*').forEach((part) => ((part as { drawnBefore?: boolean }).drawnBefore = true))));
+  await rows.nth(1).getByRole('button', { name: 'Add to favorites' }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(rows.nth(1).getByRole('button', { name: 'Remove from favorites' })).toBeFocused();
+  await expect(snackbar(page)).toHaveText('Added to Favorites');
+  const kept = await rows.evaluateAll((items) => items.map((item) => [...item.querySelectorAll('button')].every((button) => (button as { drawnBefore?: boolean }).drawnBefore)));
+  expect(kept.every(Boolean)).toBe(true);
 });
 
 test('the limit of 100 holds over the three catalogues, even under fast taps', async ({ page }) => {

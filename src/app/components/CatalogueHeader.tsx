@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argb, TITLE_SHADOW } from '../core/colors';
 import { FittedText } from './FittedText';
 import { textSize } from './text_size';
@@ -17,7 +17,7 @@ export interface CatalogueHeaderProps {
 }
 
 /** The app-bar title of the catalogue screens: a rounded box with the catalogue image over its leading end. */
-export function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred, action }: CatalogueHeaderProps) {
+export const CatalogueHeader = memo(function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred, action }: CatalogueHeaderProps) {
   return (
     <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', py: 1, paddingInlineStart: '26px', width: '100%' }}>
       <Box
@@ -61,7 +61,7 @@ export function CatalogueHeader({ title, subtitle, color, image, titleStyle, cen
       </Box>
     </Box>
   );
-}
+});
 
 /** The coloured band under the app bar of the function and KPI lists. */
 export function CatalogueBand({ color, lines }: { color: number; lines: { text: string; strong?: boolean }[] }) {

@@ -1,6 +1,6 @@
 import { Menu, Share } from '@mui/icons-material';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useApp } from '../app';
 import { FittedText } from './FittedText';
 import { shareApp } from './share_text';
@@ -15,8 +15,8 @@ export interface HomeAppBarProps {
 
 const buttonSx = { width: 48, height: 48, flexShrink: 0 } as const;
 
-/** The bar on top of nearly every screen: menu, the screen's title, share. */
-export function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
+/** The bar on top of nearly every screen: menu, the screen's title, share. It renders again only when its title does. */
+export const HomeAppBar = memo(function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
   const app = useApp();
   const plain = typeof title === 'string' || typeof title === 'number';
   return (
@@ -51,4 +51,4 @@ export function HomeAppBar({ title, onOpenMenu }: HomeAppBarProps) {
       </Toolbar>
     </AppBar>
   );
-}
+});

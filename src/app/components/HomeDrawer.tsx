@@ -1,5 +1,5 @@
 import { Box, Divider, List, ListItem, SwipeableDrawer } from '@mui/material';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useApp } from '../app';
 import { usePageCovered } from '../core';
 import { DrawerBody } from './DrawerBody';
@@ -25,8 +25,12 @@ export interface HomeDrawerProps {
   onClose: () => void;
 }
 
-/** The side drawer of every screen: information pages, the maker's sites, sharing, rating. */
-export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
+/**
+ * The side drawer of every screen: information pages, the maker's sites, sharing, rating.
+ * Kept mounted while closed, so it renders again only when it opens, closes or
+ * steps aside, not each time the screen's data changes.
+ */
+export const HomeDrawer = memo(function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
   // The drawer lives in a portal, outside the page the outlet hides: while another page
   // lies above its screen it steps aside (keeping its open state for the way back), and
   // it must not answer edge swipes meant for the page on top.
@@ -68,4 +72,4 @@ export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
       </List>
     </SwipeableDrawer>
   );
-}
+});

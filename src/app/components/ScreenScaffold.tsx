@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { FailureBoundary, lazyView } from '../core';
 import { APP_BACKGROUND_SX } from './app_background';
 import { HomeAppBar } from './HomeAppBar';
@@ -19,12 +19,15 @@ export interface ScreenScaffoldProps {
 /** The frame of a screen: app bar, side drawer, and a scrolling body on the app's background. */
 export function ScreenScaffold({ title, children, bodySx }: ScreenScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The same callbacks on every render: the closed drawer is left alone when the screen's data changes.
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <HomeAppBar title={title} onOpenMenu={() => setDrawerOpen(true)} />
+      <HomeAppBar title={title} onOpenMenu={openDrawer} />
       <FailureBoundary>
         <Suspense fallback={null}>
-          <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+          <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
         </Suspense>
       </FailureBoundary>
       <Box

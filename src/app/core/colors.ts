@@ -43,6 +43,8 @@ export const COLORS = {
   /** The splash's progress line: its shadow over the picture, and the track of its bar. */
   splashTextShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
   splashProgressTrack: 'rgba(255, 255, 255, 0.25)',
+  /** The small spinner a star shows while its answer is on its way. */
+  checkingSpinner: '#1976d2',
   snackbarBackground: '#ffffff',
   snackbarText: '#000000',
 } as const;

@@ -24,7 +24,7 @@ export { SnackbarHost } from './SnackbarHost';
 export { FALLBACK_LOCALE, START_LOCALE, LocaleService, canonicalLanguageCode } from './locale';
 export type { Locale, TranslationTable } from './locale';
 export { FailureBoundary } from './FailureBoundary';
-export { lazyView } from './lazy_view';
+export { fetchOnDemandCodeWhenIdle, lazyView, onDemandCode } from './lazy_view';
 export { StartProgress } from './start_progress';
 export type { StartStep } from './start_progress';
 export { useAsyncValue } from './use_async_value';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * The latest answer of an asynchronous question, asked again whenever `key`
@@ -7,7 +7,9 @@ import { useEffect, useState } from 'react';
  */
 export function useAsyncValue<T>(ask: () => Promise<T>, key: unknown): { value: T | undefined; answered: boolean } {
   const [state, setState] = useState<{ value: T | undefined; answered: boolean }>({ value: undefined, answered: false });
-  useEffect(() => {
+  // Asked as the rows are put on screen, before a list measures them: the
+  // database works on the answers while the page does its layout.
+  useLayoutEffect(() => {
     let current = true;
     ask().then(
       (value) => {

@@ -29,6 +29,9 @@ export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly
 /** Every table whose columns an inspection looks at. */
 export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', ...RECORD_TABLES.map((t) => t.table), 'CATALOGUE_INFO', 'SEARCH_TERMS']);
 
+/** The catalogue's own version, as CATALOGUE_INFO keeps it. */
+export const CATALOGUE_VERSION_SQL = "SELECT value FROM CATALOGUE_INFO WHERE key = 'version'";
+
 /** A file without CATALOGUE_INFO (or without a usable version in it) counts as version 0. */
 export function catalogueVersionOf(value: unknown): number {
   const version = typeof value === 'string' ? Number(value) : typeof value === 'number' ? value : NaN;

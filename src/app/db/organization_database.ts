@@ -13,6 +13,7 @@ import type { StartEvent, StartReport } from './start_report';
 import { KEYS_PER_STATEMENT, KPI_RECORDS_PRESENT_SQL, keyText, kpiRecordOf, kpiRecordsParams, kpiRecordsSql } from './kpi_records';
 import { SEARCH_TERMS_SQL, SEARCH_TERMS_TABLE_SQL } from './search_terms';
 import { selectStatement } from './select_statement';
+import { CATALOGUE_VERSION_SQL, catalogueVersionOf } from './catalogue_schema';
 import {
   COUNT_FAVORITES_SQL,
   GOVERNMENT_NULL_CLEANUP,
@@ -30,6 +31,30 @@ export type { Log } from './provisioning';
 const favoriteKeyParams = (favorite: Favorite): SqlValue[] =>
   [favorite.type, favorite.kpiType, favorite.kpiFuntion, favorite.kpiContent].map((value) => value ?? null);
 
+
+/** Lines logged per task once a long list has been logged after its painting. */
+const LOG_SLICE = 20;
+/** Long enough for a list, and the answers its rows wait for, to be on screen. */
+const LOG_DELAY_MS = 300;
+
+/**
+ * Logs `rows` one by one, in order, but only once the list they make has been
+ * painted and a few at a time, so that a long list's log never holds up the
+ * painting of that list or the answers its rows are waiting for. Where no
+ * frames are painted (tests, workers) they are logged at once.
+ */
+function logInSlices(rows: readonly Row[], log: Log): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    for (const row of rows) log(row);
+    return;
+  }
+  let next = 0;
+  const slice = () => {
+    for (const end = Math.min(next + LOG_SLICE, rows.length); next < end; next++) log(rows[next]);
+    if (next < rows.length) setTimeout(slice, 0);
+  };
+  setTimeout(slice, LOG_DELAY_MS);
+}
 
 /**
  * The one access object of the KPI database: provisions the catalogue file
@@ -151,10 +176,9 @@ export class OrganizationDatabase {
     const list: Row[] = [];
     if (rows.length) {
       this.log(`Org Map......list${rows.length}`);
-      for (const row of rows) {
-        list.push(row);
-        if (logRows) this.log(row);
-      }
+      for (const row of rows) list.push(row);
+      // Hundreds of lines cost more than painting the list they describe: they follow it.
+      if (logRows) logInSlices(list, this.log);
     }
     return list;
   }
@@ -167,6 +191,19 @@ export class OrganizationDatabase {
   /** The distinct KPI texts of a category's function, each under "Field3". */
   async kpis(type: CatalogueType, category: string, fn: string): Promise<KpiRow[]> {
     return (await this.listRows(this.kpiStatement(type), [category, fn], CATALOGUES[type].logs.kpiRows)) as KpiRow[];
+  }
+
+  /**
+   * The open file's catalogue version (0 for a file without CATALOGUE_INFO), or
+   * undefined when it cannot be read: the rows of one version are always the same rows.
+   */
+  async openCatalogueVersion(): Promise<number | undefined> {
+    try {
+      const rows = await this.requireConnection().select(CATALOGUE_VERSION_SQL);
+      return catalogueVersionOf(rows[0]?.value);
+    } catch (error) {
+      return /no such table/i.test(String(error)) ? 0 : undefined;
+    }
   }
 
   /** Every KPI of a catalogue (the search corpus), duplicates kept, ordered by text. */

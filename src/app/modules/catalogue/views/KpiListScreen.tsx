@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback, useMemo, type CSSProperties } from 'react';
 import { useApp } from '../../../app';
 import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
@@ -22,6 +22,8 @@ export interface KpiListScreenProps {
   formatText?: (text: string) => string;
 }
 
+const BODY_SX = { overflowY: 'hidden', display: 'flex', flexDirection: 'column' } as const;
+
 /** A function's KPI list with its header and band: the catalogue's KPI screens and the search result screens. */
 export function KpiListScreen({ type, header, category, fn, rows, highlight, toggles, formatText }: KpiListScreenProps) {
   const app = useApp();
@@ -31,18 +33,24 @@ export function KpiListScreen({ type, header, category, fn, rows, highlight, tog
       void openKpiDetails(app, starsSubject({ type, category, fn, kpi }, toggles)),
     [app, type, category, fn, toggles],
   );
-  return (
-    <ScreenScaffold
-      title={<CatalogueHeader {...header} />}
-      bodySx={{ overflowY: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
+  // Made again only when they change: the bar and the band stay as they are while the rows and stars change.
+  const { title, subtitle, color, image, titleStyle } = header;
+  const bar = useMemo(() => <CatalogueHeader title={title} subtitle={subtitle} color={color} image={image} titleStyle={titleStyle} />, [title, subtitle, color, image, titleStyle]);
+  const band = useMemo(
+    () => (
       <CatalogueBand
-        color={header.color}
+        color={color}
         lines={[
           { text: category.toUpperCase(), strong: true },
           { text: fn },
         ]}
       />
+    ),
+    [color, category, fn],
+  );
+  return (
+    <ScreenScaffold title={bar} bodySx={BODY_SX}>
+      {band}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <KpiRows label={`${fn} KPIs`} rows={rows} category={category} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} onDetails={onDetails} />
       </Box>

@@ -1,7 +1,7 @@
 import { Star, StarBorder } from '@mui/icons-material';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { argb, COLORS } from '../../../core/colors';
 import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
@@ -67,20 +67,23 @@ interface KpiRowProps {
   onDetails: (kpi: string) => void;
 }
 
+// A list paints a screenful of rows at once: their fixed boxes are plain styles,
+// which cost nothing to render, rather than style rules worked out per row.
+const ROW_STYLE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '8px 16px', borderRadius: 4 };
+const BUTTONS_STYLE: CSSProperties = { display: 'flex', flexShrink: 0 };
+const TEXT_SX = { flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' } as const;
+const STAR_PLACE_STYLE: CSSProperties = { width: 48, height: 48, display: 'grid', placeItems: 'center' };
+
 const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
   const shown = kpi === undefined ? '[]' : formatText ? formatText(kpi) : kpi;
   return (
-    <Box
-      onClick={() => console.log(kpi)}
-      data-marked={marked || undefined}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 56, px: 2, py: 1, borderRadius: 1, bgcolor: marked ? argb(color) : 'white' }}
-    >
-      <Typography sx={{ flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' }}>{shown}</Typography>
-      <Box sx={{ display: 'flex', flexShrink: 0 }}>
+    <div onClick={() => console.log(kpi)} data-marked={marked || undefined} style={{ ...ROW_STYLE, backgroundColor: marked ? argb(color) : 'white' }}>
+      <Typography sx={TEXT_SX}>{shown}</Typography>
+      <div style={BUTTONS_STYLE}>
         <KpiDetailsButton onOpen={() => onDetails(kpi ?? '')} />
         <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} category={category} fn={fn} toggles={toggles} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -93,9 +96,9 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles
   const answer = useAsyncValue(() => toggles.toCheckExist(kpi, fn), `${revision}|${kpi}|${fn}`);
   if (!answer.answered || answer.value === undefined || answer.value === null) {
     return (
-      <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={20} aria-label="Checking favorite" />
-      </Box>
+      <div style={STAR_PLACE_STYLE}>
+        <CheckingSpinner />
+      </div>
     );
   }
   return answer.value ? (
@@ -108,3 +111,18 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles
     </IconButton>
   );
 });
+
+/**
+ * The turning arc that stands in for a star until its answer comes. Every row
+ * of a freshly painted list shows one for a moment, so it is a plain drawing
+ * that turns by itself, not a styled component.
+ */
+function CheckingSpinner() {
+  return (
+    <svg role="progressbar" aria-label="Checking favorite" width={20} height={20} viewBox="0 0 20 20">
+      <circle cx={10} cy={10} r={8} fill="none" stroke={COLORS.checkingSpinner} strokeWidth={2.5} strokeLinecap="round" strokeDasharray="34 60">
+        <animateTransform attributeName="transform" type="rotate" from="0 10 10" to="360 10 10" dur="1s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}

@@ -1,10 +1,11 @@
 import type { App } from '../../../app';
+import { onDemandCode } from '../../../core';
 import type { AddOutcome } from '../../../steps/favorite_step';
 import type { Favorite } from '../../models/favorite';
 import type { DictionaryEntry } from './dictionary_entries';
 
-// Exports and imports are occasional: their documents' code comes with the first one.
-const documents = () => import('./transfer_documents');
+// Exports and imports are occasional: their documents' code is not part of the start.
+const documents = onDemandCode(() => import('./transfer_documents'));
 
 /** Whose favourites: the list the favourites screen shows, and what to tell when an import changed it. */
 export interface TransferredList {

@@ -24,7 +24,7 @@ export class HomeController extends Controller {
   tabIndex = 0;
   readonly pages = ['/back', '/home', '/favorites', '/search'] as const;
 
-  /** The search corpus: every KPI of each catalogue, ordered by text. */
+  /** The search corpus: every KPI of each catalogue, ordered by text (shared by every home controller of one catalogue version). */
   orgList: SearchModel[] = [];
   govList: SearchModel[] = [];
   intList: SearchModel[] = [];
@@ -66,6 +66,7 @@ export class HomeController extends Controller {
       return;
     }
     // Not waited for; a load that fails leaves its list empty and says why in the console.
+    this.app.searchCorpus.checkVersion();
     const logFailure = (error: unknown) => console.error('A search list could not be loaded:', error);
     void this.getOrg().catch(logFailure);
     void this.getGov().catch(logFailure);
@@ -82,17 +83,17 @@ export class HomeController extends Controller {
   }
 
   async getOrg(): Promise<void> {
-    const list = await this.app.database.allKpis('ORGANIZATION');
+    const list = await this.app.searchCorpus.list('ORGANIZATION');
     runInAction(() => (this.orgList = list));
   }
 
   async getGov(): Promise<void> {
-    const list = await this.app.database.allKpis('GOVERNMENT');
+    const list = await this.app.searchCorpus.list('GOVERNMENT');
     runInAction(() => (this.govList = list));
   }
 
   async getInt(): Promise<void> {
-    const list = await this.app.database.allKpis('INTERNATIONAL');
+    const list = await this.app.searchCorpus.list('INTERNATIONAL');
     runInAction(() => (this.intList = list));
   }
 

@@ -7,7 +7,7 @@ import type { Navigator } from '../../../core';
 import type { HomeController } from '../controllers/HomeController';
 import { listenForSystemBack } from './system_back';
 import { MIRRORED_IN_RTL } from '../../../components/direction';
-import { NavigatorOutlet } from '../../../core';
+import { NavigatorOutlet, fetchOnDemandCodeWhenIdle } from '../../../core';
 import { COLORS } from '../../../core/colors';
 
 const BAR_ITEMS = [
@@ -43,6 +43,8 @@ export interface HomeViewProps {
 export const HomeView = observer(function HomeView({ controller, nested }: HomeViewProps) {
   const app = useApp();
   useEffect(() => listenForSystemBack(app, controller), [app, controller]);
+  // The shell is up: the code of every other part comes in the background, so no first use waits for it.
+  useEffect(() => void fetchOnDemandCodeWhenIdle(), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
