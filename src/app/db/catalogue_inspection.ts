@@ -98,8 +98,9 @@ export async function inspectCatalogue(connection: SqlConnection, wholeFile: boo
     const contentRows = withVersion ? guessedContent : await connection.select(contentSql(false));
     if ('failed' in contentRows) throw contentRows.failed;
     const [content] = contentRows;
-    // A file whose catalogue tables all lost their rows (or never had any) would be an empty app for good.
-    if (CATALOGUE_COLUMNS.every(({ table }) => !Number(content[table]))) return { usable: false, problem: 'the catalogue tables hold no KPI' };
+    // A file with a catalogue table that lost its rows (or never had any) would show that catalogue empty for good.
+    const empty = CATALOGUE_COLUMNS.filter(({ table }) => !Number(content[table])).map(({ table }) => table);
+    if (empty.length) return { usable: false, problem: `${empty.join(', ')} ${empty.length > 1 ? 'hold' : 'holds'} no KPI` };
     const favorites = tables.has('Favorites');
     if (wholeFile || favorites) {
       if ('failed' in checked) throw checked.failed;

@@ -173,7 +173,8 @@ describe('a start on a device file older than the bundled catalogue', () => {
     ['a catalogue with its records in the single table of older builds', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? flattenRecords(db))],
     ['a catalogue without a version', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec('DELETE FROM CATALOGUE_INFO'))],
     ['a catalogue of the older version, also past the caches', (d) => d.ship(newCatalogue, versioned(1))],
-    ['a catalogue whose tables are empty', (d) => d.ship({}, versioned(2))],
+    ['a catalogue whose tables are empty', (d) => d.ship({ ORGDB: [], GOVDB: [], INTDB: [] }, versioned(2))],
+    ['a catalogue with one of its tables empty', (d) => d.ship({ ...newCatalogue, GOVDB: [] }, versioned(2))],
     ['a file of other tables', (d) => d.ship({}, (db) => db.exec('DROP TABLE ORGDB'))],
   ];
 

@@ -67,6 +67,7 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     ['with garbage on the favourites page', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'Favorites')), [], false],
     ['with garbage on the first page of a catalogue table', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')), KEPT, true],
     ['with its catalogue tables emptied', (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)), KEPT, true],
+    ['with one catalogue table emptied', (file: string) => damage.emptiedTable(file, 'GOVDB'), KEPT, true],
   ])('%s', async (_name, spoil, kept, complete) => {
     const device = await deviceWithFavorites();
     spoil(device.file);

@@ -27,7 +27,8 @@ export function writeCatalogueFile(file: string, rows: CatalogueRows, setup?: (d
     db.exec(catalogueTableDdl(table, COLUMN[table]));
     const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?)`);
     db.transaction(() => {
-      for (const row of rows[table] ?? []) insert.run(...row);
+      // A catalogue a test does not name still holds a KPI, as every shipped file does.
+      for (const row of rows[table] ?? [[`Other ${table}`, 'Other function', 'Other KPI']]) insert.run(...row);
     })();
   }
   if (setup) db.transaction(() => setup(db))();

@@ -16,7 +16,7 @@ const rows = {
     ['null', 'Unknown', 'Orphan KPI'],
     ['Health', 'Hospitals', 'Average length of stay'],
   ] as Array<[string, string, string]>,
-  INTDB: [] as Array<[string, string, string]>,
+  INTDB: [['Health', 'Global Health Observatory', 'Life expectancy at birth']] as Array<[string, string, string]>,
 };
 
 
