@@ -18,7 +18,8 @@ function chromiumPath(): string {
 // in the main process, and the workers (which load this file again) inherit it
 // through the environment. E2E_PORT, when set, names the port instead.
 function freePort(): number {
-  const script = "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
 }
 process.env.E2E_PORT ||= String(freePort());

@@ -33,7 +33,10 @@ export default defineConfig(({ mode }) => ({
       // The page carries the policy itself, so it holds on any static host.
       name: 'content-security-policy',
       transformIndexHtml: (html) =>
-        html.replace('<!-- content-security-policy -->', `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`),
+        html.replace(
+          '<!-- content-security-policy -->',
+          `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+        ),
     },
     {
       // The catalogue is binary: without a type, a host that compresses by type sends all of it. Its
@@ -50,7 +53,8 @@ export default defineConfig(({ mode }) => ({
             // The static server takes a .gz name for an encoding: this file is sent as it is.
             const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => typeof response;
             response.writeHead = ((...args: unknown[]) => {
-              for (const arg of args) if (arg && typeof arg === 'object' && !Array.isArray(arg)) delete (arg as Record<string, unknown>)['Content-Encoding'];
+              for (const arg of args)
+                if (arg && typeof arg === 'object' && !Array.isArray(arg)) delete (arg as Record<string, unknown>)['Content-Encoding'];
               response.removeHeader('Content-Encoding');
               return writeHead(...args);
             }) as typeof response.writeHead;

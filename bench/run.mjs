@@ -93,7 +93,9 @@ async function main() {
 
   const totalMs = Math.round(performance.now() - started);
   console.log('');
-  console.log(`Meridex bench: ${machine.nproc} CPUs (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}, ${Math.round(totalMs / 1000)} s`);
+  console.log(
+    `Meridex bench: ${machine.nproc} CPUs (${machine.cpu}), Chromium ${machine.chromium}, Node ${machine.node}, ${Math.round(totalMs / 1000)} s`,
+  );
   console.log(formatTable(rows));
   const errors = pageErrors();
   if (errors.length) {

@@ -20,12 +20,25 @@ function shippedWords(column: 'DIRECTION' | 'FREQUENCY'): string[] {
   }
 }
 
-const blank = { definition: 'd', formula: 'f', unit: 'u', direction: 'higher', frequency: 'annual', source: '', coverage: '', measureType: 'outcome', standard: '', balancing: '', caveat: '', seriesCode: '' };
+const blank = {
+  definition: 'd',
+  formula: 'f',
+  unit: 'u',
+  direction: 'higher',
+  frequency: 'annual',
+  source: '',
+  coverage: '',
+  measureType: 'outcome',
+  standard: '',
+  balancing: '',
+  caveat: '',
+  seriesCode: '',
+};
 
 describe.each([
   ['en', { languageCode: 'en', countryCode: 'US' }],
   ['ar', { languageCode: 'ar' }],
-])('the shipped catalogue\'s words in %s', (_, locale) => {
+])("the shipped catalogue's words in %s", (_, locale) => {
   const service = new LocaleService(AppTranslation.translations);
   service.setLocale(locale);
   const tr = (key: string) => service.tr(key);

@@ -48,7 +48,11 @@ if (options.check && options.rest.length === 0) {
 }
 
 if (options.check) {
-  const ok = runCheck(options.rest, { patternsPath: join(options.sourcesDir, 'patterns.txt'), records: options.records, log: (line) => console.log(line) });
+  const ok = runCheck(options.rest, {
+    patternsPath: join(options.sourcesDir, 'patterns.txt'),
+    records: options.records,
+    log: (line) => console.log(line),
+  });
   process.exit(ok ? 0 : 1);
 }
 
@@ -58,7 +62,8 @@ try {
   if (problems.length > 0) {
     for (const line of tableLines(tables)) console.error(`kpidb: ${line}`);
     console.error(problemLines(problems).join('\n'));
-    if (!options.draft) throw new Error(`refused to write the catalogue: ${problems.length} problems above (--draft builds from incomplete sources)`);
+    if (!options.draft)
+      throw new Error(`refused to write the catalogue: ${problems.length} problems above (--draft builds from incomplete sources)`);
     console.error(`kpidb: draft: ${problems.length} problems above; KPIs that break a rule were left out`);
   }
   // The version file sits beside the sources and names the content of the shipped asset.
@@ -69,9 +74,16 @@ try {
   writeDatabase(outputPath, tables, version, searchTerms);
   const releases = outputPath === defaultOutput && !options.draft;
   if (releases && version !== recorded.version) writeVersion(versionPath, version, content);
-  const note = version === recorded.version ? '' : releases ? ` (new, written to ${shown(versionPath)})` : ` (${shown(versionPath)} names version ${recorded.version}; not written for this build)`;
+  const note =
+    version === recorded.version
+      ? ''
+      : releases
+        ? ` (new, written to ${shown(versionPath)})`
+        : ` (${shown(versionPath)} names version ${recorded.version}; not written for this build)`;
   const size = (statSync(outputPath).size / 1024 / 1024).toFixed(2);
-  console.log(`kpidb: ${options.draft ? 'draft, ' : ''}version ${version}${note}, content ${content.slice(0, 12)} -> ${shown(outputPath)} (${size} MB, ${Math.round(performance.now() - started)} ms): ${summaryLine(tables)}`);
+  console.log(
+    `kpidb: ${options.draft ? 'draft, ' : ''}version ${version}${note}, content ${content.slice(0, 12)} -> ${shown(outputPath)} (${size} MB, ${Math.round(performance.now() - started)} ms): ${summaryLine(tables)}`,
+  );
 } catch (error) {
   console.error(`kpidb: ${error instanceof Error ? error.message : error}`);
   process.exit(1);

@@ -18,7 +18,9 @@ const TABLES = [
 ] as const;
 
 function build(outputPath: string): void {
-  execFileSync(process.execPath, [buildScript, '--sources', fileURLToPath(new URL('./sources', import.meta.url)), outputPath], { stdio: 'pipe' });
+  execFileSync(process.execPath, [buildScript, '--sources', fileURLToPath(new URL('./sources', import.meta.url)), outputPath], {
+    stdio: 'pipe',
+  });
 }
 
 describe('KPI catalogue build', () => {
@@ -60,7 +62,9 @@ describe('KPI catalogue build', () => {
     expect(terms.length).toBeGreaterThan(0);
     for (const { TERM, EXPANSION } of terms) {
       expect(TERM).toBe(TERM.toLowerCase());
-      const found = TABLES.some(({ table }) => db.prepare(`SELECT 1 FROM ${table} WHERE instr(Field3, ?) > 0 LIMIT 1`).get(EXPANSION) !== undefined);
+      const found = TABLES.some(
+        ({ table }) => db.prepare(`SELECT 1 FROM ${table} WHERE instr(Field3, ?) > 0 LIMIT 1`).get(EXPANSION) !== undefined,
+      );
       expect(found, `${TERM}: ${EXPANSION}`).toBe(true);
     }
   });
@@ -129,33 +133,49 @@ describe('KPI catalogue build', () => {
 
   it('gives every international record a measure type, a counterpart from its own source and regions read as aggregates', () => {
     const international = `KPI_TYPE = 'INTERNATIONAL'`;
-    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE NOT IN ('input', 'process', 'output', 'outcome', 'context')`)).toBe(0);
+    expect(
+      count(
+        `SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE NOT IN ('input', 'process', 'output', 'outcome', 'context')`,
+      ),
+    ).toBe(0);
     const unresolved = count(
       `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.${international} AND r.BALANCING_KPI <> '' AND NOT EXISTS
          (SELECT 1 FROM KPI_RECORDS b WHERE b.KPI_TYPE = r.KPI_TYPE AND b.CATEGORY = r.CATEGORY AND b.FUNCTION = r.FUNCTION AND b.KPI = r.BALANCING_KPI AND b.KPI <> r.KPI)`,
     );
     expect(unresolved).toBe(0);
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE NOT ${international} AND SERIES_CODE <> ''`)).toBe(0);
-    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND (DEFINITION GLOB '*Breakdown: World.' OR DEFINITION GLOB '*Breakdown: *Africa*' OR DEFINITION GLOB '*Breakdown: *income*')`)).toBe(0);
+    expect(
+      count(
+        `SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND (DEFINITION GLOB '*Breakdown: World.' OR DEFINITION GLOB '*Breakdown: *Africa*' OR DEFINITION GLOB '*Breakdown: *income*')`,
+      ),
+    ).toBe(0);
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND SERIES_CODE <> ''`)).toBeGreaterThan(0);
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
   });
 
   it.each(TABLES.slice(0, 2))('$table gives every record a known measure type and a partner kept in its own list', ({ column }) => {
-    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE NOT IN ('input','process','output','outcome','context')`)).toBe(0);
+    expect(
+      count(
+        `SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE NOT IN ('input','process','output','outcome','context')`,
+      ),
+    ).toBe(0);
     const unresolved = count(
       `SELECT COUNT(*) FROM KPI_RECORDS r WHERE r.KPI_TYPE = '${column}' AND (r.BALANCING_KPI = r.KPI OR NOT EXISTS
          (SELECT 1 FROM KPI_RECORDS p WHERE p.KPI_TYPE = r.KPI_TYPE AND p.CATEGORY = r.CATEGORY AND p.FUNCTION = r.FUNCTION AND p.KPI = r.BALANCING_KPI))`,
     );
     expect(unresolved).toBe(0);
-    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
+    expect(
+      count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE KPI_TYPE = '${column}' AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`),
+    ).toBe(0);
   });
 
   it.each(TABLES)('$table answers category lookups from an index', ({ table, column }) => {
     const plan = (sql: string, ...params: string[]) =>
       (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((step) => step.detail).join('; ');
     expect(plan(`SELECT DISTINCT Field2 FROM ${table} WHERE ${column} = ? ORDER BY Field2`, 'x')).toMatch(/USING (COVERING )?INDEX/);
-    expect(plan(`SELECT DISTINCT Field3 FROM ${table} WHERE ${column} = ? And Field2 = ? ORDER BY Field3`, 'x', 'y')).toMatch(/USING (COVERING )?INDEX/);
+    expect(plan(`SELECT DISTINCT Field3 FROM ${table} WHERE ${column} = ? And Field2 = ? ORDER BY Field3`, 'x', 'y')).toMatch(
+      /USING (COVERING )?INDEX/,
+    );
   });
 });
 
@@ -231,7 +251,9 @@ describe('content check', () => {
     const problems = err.split('\n').filter((line) => line.startsWith(sources) && !COUNT_PROBLEM.test(line));
     expect(problems).toEqual([]);
     const refusals = err.split('\n').filter((line) => /^(ORGDB|GOVDB|INTDB): /.test(line));
-    expect(refusals).toEqual(expect.arrayContaining(['ORGDB: 1 industries, expected 32', 'GOVDB: 1 functions, expected 457', 'INTDB: 1 sources, expected 39']));
+    expect(refusals).toEqual(
+      expect.arrayContaining(['ORGDB: 1 industries, expected 32', 'GOVDB: 1 functions, expected 457', 'INTDB: 1 sources, expected 39']),
+    );
     expect(refusals.every((line) => COUNT_PROBLEM.test(line))).toBe(true);
     expect(err).toMatch(/longest list of ORGDB, "Farm Machinery", has 17 KPIs/);
     expect(status).toBe(1);
@@ -243,50 +265,330 @@ describe('content check', () => {
   const international = 'international/01-health.txt';
 
   it.each([
-    ['a pattern names a kind without the fields it uses', { 'patterns.txt': 'kinds: task\nAverage time to {base} {a singular}\n  definition: d\n  formula: f\n  unit: days\n  direction: lower' }, 'patterns.txt', /uses \{base\}, which a task item does not have/],
+    [
+      'a pattern names a kind without the fields it uses',
+      {
+        'patterns.txt': 'kinds: task\nAverage time to {base} {a singular}\n  definition: d\n  formula: f\n  unit: days\n  direction: lower',
+      },
+      'patterns.txt',
+      /uses \{base\}, which a task item does not have/,
+    ],
     ['an item lacks a field its patterns need', { [organization]: 'task: soil test | soil tests' }, organization, /task is missing pp/],
-    ['a kind outside its table', { [organization]: 'service: permit | permits | issue | issued | residents' }, organization, /kind "service" belongs to GOVDB sources only/],
-    ['a pattern leaves a record field empty', { 'patterns.txt': 'kinds: asset\nNumber of idle {plural}\n  definition: {Plural} not in use.\n  formula: count of idle {plural}\n  direction: lower' }, 'patterns.txt', /"Number of idle tractors" \(.*01-agriculture\.txt:4\): no unit/],
-    ['an undeclared breakdown letter', { [international]: 'indicator: sq | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.' }, international, /breakdown "q" is not declared by "Global Health Observatory"/],
-    ['an unknown direction', { [organization]: 'flow: fuel use | litres | down | litres issued' }, organization, /direction "down" is not one of higher, lower, range/],
-    ['an unknown frequency', { [organization]: 'kpi: Overall equipment effectiveness | % | higher | availability * performance * quality | Share of planned time spent making good parts at full speed. | yearly' }, organization, /frequency "yearly" is not one of/],
-    ['an unknown source frequency', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: every few years\ncoverage: 60 countries' }, international, /frequency "every few years" is not one of/],
-    ['a source without a frequency line, whose indicators would have records without one', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /source "Global Tobacco Survey" has no "frequency:" line/],
-    ['a KPI text outside the character rule', { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' }, organization, /unusable KPI text "Share of 50% utilisation"/],
-    ['a year-over-year change of a percentage', { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' }, organization, /year-over-year change of a percentage is in percentage points/],
-    ['a pattern that changes a percentage year over year in %', { 'patterns.txt': 'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}', [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100' }, organization, /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/],
-    ['a ratio of actual to target on a rate', { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors\n  derived: against-plan' }, organization, /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/],
-    ['a denied wrapper', { [organization]: 'kpi: Percentage of repairs escalated to senior management | % | lower | a / b | Something.' }, organization, /"escalated to senior management" measures nothing here/],
-    ['per 1,000 residents outside the service kind', { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' }, government, /"per 1,000 residents" is only for services/],
-    ['one text from two items', { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' }, organization, /"Average cost per tractor service" is also yielded by/],
+    [
+      'a kind outside its table',
+      { [organization]: 'service: permit | permits | issue | issued | residents' },
+      organization,
+      /kind "service" belongs to GOVDB sources only/,
+    ],
+    [
+      'a pattern leaves a record field empty',
+      {
+        'patterns.txt':
+          'kinds: asset\nNumber of idle {plural}\n  definition: {Plural} not in use.\n  formula: count of idle {plural}\n  direction: lower',
+      },
+      'patterns.txt',
+      /"Number of idle tractors" \(.*01-agriculture\.txt:4\): no unit/,
+    ],
+    [
+      'an undeclared breakdown letter',
+      {
+        [international]:
+          'indicator: sq | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.',
+      },
+      international,
+      /breakdown "q" is not declared by "Global Health Observatory"/,
+    ],
+    [
+      'an unknown direction',
+      { [organization]: 'flow: fuel use | litres | down | litres issued' },
+      organization,
+      /direction "down" is not one of higher, lower, range/,
+    ],
+    [
+      'an unknown frequency',
+      {
+        [organization]:
+          'kpi: Overall equipment effectiveness | % | higher | availability * performance * quality | Share of planned time spent making good parts at full speed. | yearly',
+      },
+      organization,
+      /frequency "yearly" is not one of/,
+    ],
+    [
+      'an unknown source frequency',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: every few years\ncoverage: 60 countries',
+      },
+      international,
+      /frequency "every few years" is not one of/,
+    ],
+    [
+      'a source without a frequency line, whose indicators would have records without one',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /source "Global Tobacco Survey" has no "frequency:" line/,
+    ],
+    [
+      'a KPI text outside the character rule',
+      { [organization]: 'kpi: Share of 50% utilisation | % | higher | a / b | Something.' },
+      organization,
+      /unusable KPI text "Share of 50% utilisation"/,
+    ],
+    [
+      'a year-over-year change of a percentage',
+      { [organization]: 'kpi: Year-over-year change in the percentage of late repairs | % | lower | a / b | Something.' },
+      organization,
+      /year-over-year change of a percentage is in percentage points/,
+    ],
+    [
+      'a pattern that changes a percentage year over year in %',
+      {
+        'patterns.txt':
+          'kinds: rate\nYear-over-year change in the level of {name}\n  definition: d\n  formula: f\n  unit: %\n  direction: {direction}',
+        [organization]: 'rate: machine utilisation | % | higher | running hours / available hours * 100',
+      },
+      organization,
+      /"Year-over-year change in the level of machine utilisation": a year-over-year change of a percentage/,
+    ],
+    [
+      'a ratio of actual to target on a rate',
+      { [organization]: 'stock: spare parts per tractor | parts per tractor | range | spare parts / tractors\n  derived: against-plan' },
+      organization,
+      /"Ratio of actual to target spare parts per tractor": "Ratio of actual to target" on a rate/,
+    ],
+    [
+      'a denied wrapper',
+      { [organization]: 'kpi: Percentage of repairs escalated to senior management | % | lower | a / b | Something.' },
+      organization,
+      /"escalated to senior management" measures nothing here/,
+    ],
+    [
+      'per 1,000 residents outside the service kind',
+      { [government]: 'kpi: Number of complaints per 1,000 residents | per 1,000 residents | lower | a / b * 1,000 | Something.' },
+      government,
+      /"per 1,000 residents" is only for services/,
+    ],
+    [
+      'one text from two items',
+      { [organization]: 'kpi: Average cost per tractor service | currency | lower | cost / services | Something.' },
+      organization,
+      /"Average cost per tractor service" is also yielded by/,
+    ],
     ['an unusable function name', { [organization]: '### Farm Machinery: Parts' }, organization, /unusable name "Farm Machinery: Parts"/],
-    ['a record line under an item that is not written out', { [organization]: 'asset: baler | balers\n  measure: output' }, organization, /"measure:" belongs below a "kpi:" item/],
-    ['an unknown record line', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  owner: workshop' }, organization, /expected an indented record line/],
-    ['an unknown measure type', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  measure: result' }, organization, /measure "result" is not one of input, process, output, outcome, context/],
-    ['a record line given twice', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  caveat: One.\n  caveat: Two.' }, organization, /"caveat:" given twice/],
-    ['a record line under a source header', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\n  code: M_Est_smk_curr' }, international, /"code:" belongs below an "indicator:" line/],
-    ['an unknown indicator record line', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  owner: WHO' }, international, /expected an indented record line \(code, coverage/],
-    ['a series code in another scheme', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  code: SH.MED.PHYS.ZS' }, international, /code "SH\.MED\.PHYS\.ZS": not a gho series code/],
-    ['a series code where the source names no scheme', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.\n  code: TOB_1' }, international, /code "TOB_1": the source names no code scheme/],
-    ['a status without its last edition', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  status: discontinued after the 2020 edition' }, international, /status "discontinued after the 2020 edition" reads neither/],
-    ['a series frequency outside the list', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  frequency: every few years' }, international, /frequency "every few years" is not one of/],
-    ['a balance that is no indicator of the source', { [international]: 'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  balance: Nurses per 10,000 population' }, international, /balance "Nurses per 10,000 population" is not an indicator of "Global Health Observatory"/],
-    ['regions declared as a population breakdown', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown r: World; South-East Asia Region' }, international, /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/],
-    ['an indicator without a measure type', { [international]: '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.' }, international, /"Adults who smoke tobacco" has no measure type/],
-    ['a definition counting in the month against the quarterly default', { [government]: 'kpi: Percentage of ward beds occupied | % | range | occupied bed days / available bed days * 100 | Occupied bed days in the month as a share of available bed days.' }, government, /the definition names the month but the frequency is quarterly/],
-    ['a formula at month end against an annual frequency', { [organization]: 'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual' }, organization, /the formula names the month but the frequency is annual/],
-    ['a text that names the period its frequency already says', { [organization]: 'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.' }, organization, /the frequency says "per month": the text leaves it out/],
-    ['an item frequency outside the known words', { [organization]: 'asset: baler | balers\n  frequency: seasonal' }, organization, /frequency "seasonal" is not one of/],
-    ['a derived family nobody defined', { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' }, organization, /derived family "trend" is not one of change, rolling-average/],
-    ['an origin on an item that is not a case', { [organization]: 'task: soil test | soil tests | completed\n  origin: raised' }, organization, /"origin:" belongs below a "case:" item/],
-    ['an origin outside the known words', { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' }, organization, /origin "found" is not one of received, raised/],
-    ['a balance naming no KPI of the function', { [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  balance: Combine availability' }, organization, /balance "Combine availability" is no KPI of "Farm Machinery"/],
-    ['a context measure with a direction', { [organization]: 'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context' }, organization, /a context measure is read against a range, not "higher"/],
-    ['complaints received read as a performance', { [government]: 'flow: noise complaints received | complaints | lower | count of noise complaints received' }, government, /a count of complaints received is demand, read against a range/],
-    ['a repeated function name', { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' }, government, /"Hospital Services" repeats/],
-    ['a search term whose text occurs in no KPI', { 'search_terms.txt': 'qfy: Quantum flux yield' }, 'search_terms.txt', /"Quantum flux yield" \(for "qfy"\) occurs in no KPI text/],
-    ['a search term written twice', { 'search_terms.txt': 'Life Span: Life expectancy at birth' }, 'search_terms.txt', /search term "life span" repeats/],
-    ['a search term that stands for itself', { 'search_terms.txt': 'life expectancy: Life expectancy' }, 'search_terms.txt', /"life expectancy" stands for itself/],
+    [
+      'a record line under an item that is not written out',
+      { [organization]: 'asset: baler | balers\n  measure: output' },
+      organization,
+      /"measure:" belongs below a "kpi:" item/,
+    ],
+    [
+      'an unknown record line',
+      {
+        [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  owner: workshop',
+      },
+      organization,
+      /expected an indented record line/,
+    ],
+    [
+      'an unknown measure type',
+      {
+        [organization]: 'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  measure: result',
+      },
+      organization,
+      /measure "result" is not one of input, process, output, outcome, context/,
+    ],
+    [
+      'a record line given twice',
+      {
+        [organization]:
+          'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  caveat: One.\n  caveat: Two.',
+      },
+      organization,
+      /"caveat:" given twice/,
+    ],
+    [
+      'a record line under a source header',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\n  code: M_Est_smk_curr',
+      },
+      international,
+      /"code:" belongs below an "indicator:" line/,
+    ],
+    [
+      'an unknown indicator record line',
+      {
+        [international]:
+          'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  owner: WHO',
+      },
+      international,
+      /expected an indented record line \(code, coverage/,
+    ],
+    [
+      'a series code in another scheme',
+      {
+        [international]:
+          'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  code: SH.MED.PHYS.ZS',
+      },
+      international,
+      /code "SH\.MED\.PHYS\.ZS": not a gho series code/,
+    ],
+    [
+      'a series code where the source names no scheme',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.\n  code: TOB_1',
+      },
+      international,
+      /code "TOB_1": the source names no code scheme/,
+    ],
+    [
+      'a status without its last edition',
+      {
+        [international]:
+          'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  status: discontinued after the 2020 edition',
+      },
+      international,
+      /status "discontinued after the 2020 edition" reads neither/,
+    ],
+    [
+      'a series frequency outside the list',
+      {
+        [international]:
+          'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  frequency: every few years',
+      },
+      international,
+      /frequency "every few years" is not one of/,
+    ],
+    [
+      'a balance that is no indicator of the source',
+      {
+        [international]:
+          'indicator: - | Physicians per 10,000 population | per 10,000 population | higher | physicians / population * 10,000 | Doctors per 10,000 people.\n  balance: Nurses per 10,000 population',
+      },
+      international,
+      /balance "Nurses per 10,000 population" is not an indicator of "Global Health Observatory"/,
+    ],
+    [
+      'regions declared as a population breakdown',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown r: World; South-East Asia Region',
+      },
+      international,
+      /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/,
+    ],
+    [
+      'an indicator without a measure type',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\ncoverage: 60 countries\nindicator: - | Adults who smoke tobacco | % of adults | lower | adults who smoke / adults * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /"Adults who smoke tobacco" has no measure type/,
+    ],
+    [
+      'a definition counting in the month against the quarterly default',
+      {
+        [government]:
+          'kpi: Percentage of ward beds occupied | % | range | occupied bed days / available bed days * 100 | Occupied bed days in the month as a share of available bed days.',
+      },
+      government,
+      /the definition names the month but the frequency is quarterly/,
+    ],
+    [
+      'a formula at month end against an annual frequency',
+      {
+        [organization]:
+          'kpi: Tractor fleet size | count | range | tractors registered at month end | Tractors registered to the farm. | annual',
+      },
+      organization,
+      /the formula names the month but the frequency is annual/,
+    ],
+    [
+      'a text that names the period its frequency already says',
+      {
+        [organization]:
+          'kpi: Tractor hours worked per month | hours | range | engine hours logged in the month | Engine hours logged by all tractors in the month.',
+      },
+      organization,
+      /the frequency says "per month": the text leaves it out/,
+    ],
+    [
+      'an item frequency outside the known words',
+      { [organization]: 'asset: baler | balers\n  frequency: seasonal' },
+      organization,
+      /frequency "seasonal" is not one of/,
+    ],
+    [
+      'a derived family nobody defined',
+      { [organization]: 'flow: diesel use | litres | lower | litres issued\n  derived: trend' },
+      organization,
+      /derived family "trend" is not one of change, rolling-average/,
+    ],
+    [
+      'an origin on an item that is not a case',
+      { [organization]: 'task: soil test | soil tests | completed\n  origin: raised' },
+      organization,
+      /"origin:" belongs below a "case:" item/,
+    ],
+    [
+      'an origin outside the known words',
+      { [organization]: 'case: machine fault | machine faults | fix | fixed\n  origin: found' },
+      organization,
+      /origin "found" is not one of received, raised/,
+    ],
+    [
+      'a balance naming no KPI of the function',
+      {
+        [organization]:
+          'kpi: Tractor availability | % | higher | hours available / hours scheduled * 100 | Something.\n  balance: Combine availability',
+      },
+      organization,
+      /balance "Combine availability" is no KPI of "Farm Machinery"/,
+    ],
+    [
+      'a context measure with a direction',
+      {
+        [organization]:
+          'kpi: Hectares under contract | hectares | higher | hectares contracted at month end | Land farmed under contract.\n  measure: context',
+      },
+      organization,
+      /a context measure is read against a range, not "higher"/,
+    ],
+    [
+      'complaints received read as a performance',
+      { [government]: 'flow: noise complaints received | complaints | lower | count of noise complaints received' },
+      government,
+      /a count of complaints received is demand, read against a range/,
+    ],
+    [
+      'a repeated function name',
+      { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' },
+      government,
+      /"Hospital Services" repeats/,
+    ],
+    [
+      'a search term whose text occurs in no KPI',
+      { 'search_terms.txt': 'qfy: Quantum flux yield' },
+      'search_terms.txt',
+      /"Quantum flux yield" \(for "qfy"\) occurs in no KPI text/,
+    ],
+    [
+      'a search term written twice',
+      { 'search_terms.txt': 'Life Span: Life expectancy at birth' },
+      'search_terms.txt',
+      /search term "life span" repeats/,
+    ],
+    [
+      'a search term that stands for itself',
+      { 'search_terms.txt': 'life expectancy: Life expectancy' },
+      'search_terms.txt',
+      /"life expectancy" stands for itself/,
+    ],
   ])('refuses %s', (name, additions: Record<string, string>, whereFile, message) => {
     const sources = fixtureDir(name.replace(/\W+/g, '-'), additions);
     const { status, err } = runBuild(['--sources', sources, join(root, 'refused.db')]);
@@ -331,7 +633,10 @@ describe('content check', () => {
       const shares = draft.prepare(`SELECT KPI, UNIT FROM KPI_RECORDS WHERE KPI LIKE '%machinery hours lost%' ORDER BY KPI`).all();
       expect(shares).toEqual([
         { KPI: 'Percentage of machinery hours lost to breakdowns', UNIT: '%' },
-        { KPI: 'Year-over-year change in the percentage of machinery hours lost to breakdowns, in percentage points', UNIT: 'percentage points' },
+        {
+          KPI: 'Year-over-year change in the percentage of machinery hours lost to breakdowns, in percentage points',
+          UNIT: 'percentage points',
+        },
       ]);
     } finally {
       draft.close();
@@ -364,14 +669,31 @@ describe('content check', () => {
     expect(runBuild(['--draft', '--sources', sources, output]).status).toBe(0);
     const draft = new Database(output, { readonly: true });
     try {
-      const fields = draft.prepare(`SELECT KPI, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT FROM KPI_RECORDS WHERE KPI IN (?, ?) ORDER BY KPI`);
+      const fields = draft.prepare(
+        `SELECT KPI, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT FROM KPI_RECORDS WHERE KPI IN (?, ?) ORDER BY KPI`,
+      );
       // Every other KPI of the list has a partner too, found by rule when none is named.
-      const partners = draft.prepare(`SELECT KPI, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Farm Machinery'`).all() as { KPI: string; BALANCING_KPI: string }[];
+      const partners = draft.prepare(`SELECT KPI, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Farm Machinery'`).all() as {
+        KPI: string;
+        BALANCING_KPI: string;
+      }[];
       const kept = new Set(partners.map((row) => row.KPI));
       expect(partners.filter((row) => !kept.has(row.BALANCING_KPI) || row.BALANCING_KPI === row.KPI)).toEqual([]);
       expect(fields.all('Tractor field efficiency', 'Percentage of tractors out of service for repair')).toEqual([
-        { KPI: 'Percentage of tractors out of service for repair', MEASURE_TYPE: 'outcome', STANDARD: '', BALANCING_KPI: 'Percentage of tractors available for service', CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.' },
-        { KPI: 'Tractor field efficiency', MEASURE_TYPE: 'process', STANDARD: 'ASABE EP496', BALANCING_KPI: 'Average cost per tractor service', CAVEAT: 'Headland turns counted as working time flatter the figure.' },
+        {
+          KPI: 'Percentage of tractors out of service for repair',
+          MEASURE_TYPE: 'outcome',
+          STANDARD: '',
+          BALANCING_KPI: 'Percentage of tractors available for service',
+          CAVEAT: 'Machines parked unrepaired as spares do not count as under repair.',
+        },
+        {
+          KPI: 'Tractor field efficiency',
+          MEASURE_TYPE: 'process',
+          STANDARD: 'ASABE EP496',
+          BALANCING_KPI: 'Average cost per tractor service',
+          CAVEAT: 'Headland turns counted as working time flatter the figure.',
+        },
       ]);
     } finally {
       draft.close();
@@ -400,7 +722,9 @@ describe('content check', () => {
     expect(status, err).toBe(0);
     const draft = new Database(output, { readonly: true });
     try {
-      const fields = draft.prepare(`SELECT KPI, DEFINITION, FREQUENCY, SOURCE, COVERAGE, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT, SERIES_CODE FROM KPI_RECORDS WHERE FUNCTION = 'Global Health Observatory' AND KPI NOT LIKE 'Life%' ORDER BY KPI`);
+      const fields = draft.prepare(
+        `SELECT KPI, DEFINITION, FREQUENCY, SOURCE, COVERAGE, MEASURE_TYPE, STANDARD, BALANCING_KPI, CAVEAT, SERIES_CODE FROM KPI_RECORDS WHERE FUNCTION = 'Global Health Observatory' AND KPI NOT LIKE 'Life%' ORDER BY KPI`,
+      );
       const rows = fields.all() as Record<string, string>[];
       expect(rows.map((row) => row.KPI)).toEqual([
         'Density of medical doctors',
@@ -411,7 +735,13 @@ describe('content check', () => {
         'Population using safely managed drinking water services, African Region',
         'Population using safely managed drinking water services, World',
       ]);
-      expect(rows[2]).toMatchObject({ DEFINITION: expect.stringMatching(/Aggregate: Low- and middle-income countries\.$/), SERIES_CODE: 'HWF_0001', MEASURE_TYPE: 'input', BALANCING_KPI: 'Life expectancy at birth', FREQUENCY: 'annual' });
+      expect(rows[2]).toMatchObject({
+        DEFINITION: expect.stringMatching(/Aggregate: Low- and middle-income countries\.$/),
+        SERIES_CODE: 'HWF_0001',
+        MEASURE_TYPE: 'input',
+        BALANCING_KPI: 'Life expectancy at birth',
+        FREQUENCY: 'annual',
+      });
       expect(rows[4]).toEqual({
         KPI: 'Population using safely managed drinking water services',
         DEFINITION: 'The top rung of the drinking water ladder.',
@@ -433,16 +763,24 @@ describe('content check', () => {
     const sources = fixtureDir('periods', { [government]: 'task: ward inspection | ward inspections | completed\n  frequency: annual' });
     const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
     expect(status).toBe(0);
-    expect(out).toMatch(/Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/);
-    expect(out).toMatch(/Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/);
+    expect(out).toMatch(
+      /Backlog of open complaints\n.*at the close of the last working day of the quarter\.\n(.*\n){3}.*frequency: quarterly/,
+    );
+    expect(out).toMatch(
+      /Percentage of planned ward inspections completed on schedule\n.*as a share of the ward inspections planned for the year\.\n(.*\n){3}.*frequency: annual/,
+    );
   });
 
   it('words a case the function raises itself as raised, without a backlog of arrivals', () => {
-    const sources = fixtureDir('raised', { [government]: 'case: fire investigation | fire investigations | complete | completed\n  origin: raised' });
+    const sources = fixtureDir('raised', {
+      [government]: 'case: fire investigation | fire investigations | complete | completed\n  origin: raised',
+    });
     const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
     expect(status).toBe(0);
     const raised = out.slice(out.indexOf('case: fire investigation'));
-    expect(raised).toContain('definition: Mean number of calendar days from a fire investigation being raised to the point it is completed');
+    expect(raised).toContain(
+      'definition: Mean number of calendar days from a fire investigation being raised to the point it is completed',
+    );
     expect(raised).toContain('the new fire investigations raised in the quarter');
     expect(raised).not.toContain('Backlog of open fire investigations');
     expect(raised).not.toMatch(/receipt|received/);

@@ -35,7 +35,10 @@ describe('derived sentences and openings in a shipped table', () => {
     [5, []],
     [6, ['6 of 100 KPIs are derived (change 6); at most 5']],
   ])('allows 5 in 100 derived rows, not %i', (derived, expected) => {
-    const rows = [...plain(100 - derived), ...Array.from({ length: derived }, (_, i) => made(`Year-over-year change in item ${i}`, 'change'))];
+    const rows = [
+      ...plain(100 - derived),
+      ...Array.from({ length: derived }, (_, i) => made(`Year-over-year change in item ${i}`, 'change')),
+    ];
     expect(problemsOf(rows).filter((message) => message.includes('derived'))).toEqual(expected);
   });
 

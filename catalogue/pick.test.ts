@@ -9,7 +9,10 @@ describe('picking a list from its candidates', () => {
     [candidate('b1'), candidate('b2', 2), candidate('b3', 3)],
     [candidate('c1'), candidate('c2'), candidate('c3', 3)],
   ];
-  const picked = (size: number) => pickCandidates(groups, size, 'seed').map((c) => c.text).sort();
+  const picked = (size: number) =>
+    pickCandidates(groups, size, 'seed')
+      .map((c) => c.text)
+      .sort();
 
   it.each([
     [4, ['a1', 'b1', 'c1', 'c2']],
@@ -21,14 +24,24 @@ describe('picking a list from its candidates', () => {
 
   it('keeps an indicator headline first even when its group has nothing else of rank 1', () => {
     const headline = { text: 'h', pattern: null };
-    const rows = pickCandidates([[headline, candidate('x', 3)], [candidate('y'), candidate('z')]], 2, 'seed', { keepHeadlines: true });
+    const rows = pickCandidates(
+      [
+        [headline, candidate('x', 3)],
+        [candidate('y'), candidate('z')],
+      ],
+      2,
+      'seed',
+      { keepHeadlines: true },
+    );
     expect(rows.map((c) => c.text).sort()).toEqual(['h', 'y']);
   });
 
   it('fills a short list with the KPIs written out in full before any pattern sentence', () => {
     const written = (text: string) => ({ text, pattern: { rank: 1 }, item: { kind: 'kpi' } });
     const made = (text: string) => ({ text, pattern: { rank: 1 }, item: { kind: 'task' } });
-    const rows = pickCandidates([[written('w1')], [made('m1'), made('m2')], [written('w2')], [made('n1')]], 3, 'seed', { writtenFirst: true });
+    const rows = pickCandidates([[written('w1')], [made('m1'), made('m2')], [written('w2')], [made('n1')]], 3, 'seed', {
+      writtenFirst: true,
+    });
     const texts = rows.map((c) => c.text);
     expect(texts).toHaveLength(3);
     expect(texts).toEqual(expect.arrayContaining(['w1', 'w2']));

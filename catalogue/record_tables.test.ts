@@ -4,7 +4,24 @@ import { KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, recordTableRows, writeRecordTable
 
 /** A record as the builder hands it on: key, definition, then the eleven other fields. */
 function record(kpi: string, definition: string, formula = 'a ÷ b × 100'): string[] {
-  return ['INTERNATIONAL', 'Health', 'World Health Statistics', kpi, definition, formula, '%', 'higher', 'annual', 'A source', 'All members', 'outcome', '', '', '', 'SH.X'];
+  return [
+    'INTERNATIONAL',
+    'Health',
+    'World Health Statistics',
+    kpi,
+    definition,
+    formula,
+    '%',
+    'higher',
+    'annual',
+    'A source',
+    'All members',
+    'outcome',
+    '',
+    '',
+    '',
+    'SH.X',
+  ];
 }
 
 const indicator = record('Immunisation coverage', 'Share of infants given the third dose.');
@@ -16,7 +33,10 @@ function readBack(records: string[][]): string[][] {
   const db = new Database(':memory:');
   db.exec(KPI_RECORDS_DDL);
   writeRecordTables(db, records);
-  return db.prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS ORDER BY KPI`).raw().all() as string[][];
+  return db
+    .prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS ORDER BY KPI`)
+    .raw()
+    .all() as string[][];
 }
 
 const byKpi = (records: string[][]) => [...records].sort((a, b) => (a[3] < b[3] ? -1 : 1));
@@ -25,8 +45,16 @@ describe('the record tables', () => {
   it.each([
     ['an indicator with its aggregate and breakdown: one body', [indicator, aggregate, breakdown], 1],
     ['the aggregate before its indicator: still one body', [aggregate, indicator], 1],
-    ['another formula: a body of its own', [indicator, record('Immunisation coverage, urban', 'Share of infants given the third dose. Breakdown: urban.', 'a ÷ c')], 2],
-    ['a definition that goes on from a shorter one after a space: one body', [record('Dose', 'Share of infants'), record('Doses', 'Share of infants given')], 1],
+    [
+      'another formula: a body of its own',
+      [indicator, record('Immunisation coverage, urban', 'Share of infants given the third dose. Breakdown: urban.', 'a ÷ c')],
+      2,
+    ],
+    [
+      'a definition that goes on from a shorter one after a space: one body',
+      [record('Dose', 'Share of infants'), record('Doses', 'Share of infants given')],
+      1,
+    ],
     ['two KPIs with no definition in common', [record('A', 'First.'), record('B', 'Second.')], 2],
   ])('%s, and the view gives every record back as it was', (_name, records, bodyCount) => {
     const { bodies } = recordTableRows(records);

@@ -24,7 +24,11 @@ describe('measure types read from a KPI when nobody wrote one', () => {
 });
 
 describe('balancing KPIs within one list', () => {
-  const kpi = (text: string, measureType: string, balancing = '', family: string | null = null) => ({ text, record: { measureType, balancing }, pattern: { family } });
+  const kpi = (text: string, measureType: string, balancing = '', family: string | null = null) => ({
+    text,
+    record: { measureType, balancing },
+    pattern: { family },
+  });
 
   it('keeps a named partner the list kept, and finds the other side of the same work for the rest', () => {
     const rows = [

@@ -143,7 +143,17 @@ export const LAYERS = [
  * Tests and their helpers may also reach the Node drivers, the fakes and the
  * fixtures; otherwise they keep to their layer like the code beside them.
  */
-export const TEST_EXTRAS = ['src/platform/', 'src/app/core/', 'src/generated/', 'catalogue/lib/', 'src/app/testing/', 'src/app/db/testing/', 'src/app/components/GlobalBinding.ts', 'src/app/routes/', 'src/app/create_app.ts'];
+export const TEST_EXTRAS = [
+  'src/platform/',
+  'src/app/core/',
+  'src/generated/',
+  'catalogue/lib/',
+  'src/app/testing/',
+  'src/app/db/testing/',
+  'src/app/components/GlobalBinding.ts',
+  'src/app/routes/',
+  'src/app/create_app.ts',
+];
 
 /** The layer holding `file` (a path relative to the project root), or undefined. */
 export function layerOf(file) {
@@ -159,14 +169,19 @@ export function layerOf(file) {
 /** Whether `layer` may import the module at `target` (relative, without extension or with). */
 export function mayImport(layer, target, { test = false } = {}) {
   const allowed = test ? [...layer.mayImport, ...TEST_EXTRAS] : layer.mayImport;
-  return allowed.some((prefix) => (prefix.endsWith('/') ? target.startsWith(prefix) : target === prefix || target === prefix.replace(/\.(tsx?|mjs|js)$/, '')));
+  return allowed.some((prefix) =>
+    prefix.endsWith('/') ? target.startsWith(prefix) : target === prefix || target === prefix.replace(/\.(tsx?|mjs|js)$/, ''),
+  );
 }
 
 const shown = (paths) => paths.map((p) => `\`${p}\``).join(', ');
 
 /** The table ARCHITECTURE.md shows, made from the rule's own data. */
 export function layerTable() {
-  const rows = LAYERS.map((layer) => `| ${layer.name}: ${layer.what} | ${shown(layer.holds)} | ${shown(layer.mayImport.filter((p) => !layer.holds.includes(p)))} |`);
+  const rows = LAYERS.map(
+    (layer) =>
+      `| ${layer.name}: ${layer.what} | ${shown(layer.holds)} | ${shown(layer.mayImport.filter((p) => !layer.holds.includes(p)))} |`,
+  );
   return ['| layer | files | may import (besides itself) |', '|---|---|---|', ...rows].join('\n');
 }
 

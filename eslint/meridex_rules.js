@@ -11,7 +11,11 @@ const rel = (file) => relative(ROOT, file).split(sep).join('/');
 
 const moduleRoots = new Map();
 function isModuleRoot(dir) {
-  if (!moduleRoots.has(dir)) moduleRoots.set(dir, SCREEN_PARTS.some((part) => existsSync(join(dir, part))));
+  if (!moduleRoots.has(dir))
+    moduleRoots.set(
+      dir,
+      SCREEN_PARTS.some((part) => existsSync(join(dir, part))),
+    );
   return moduleRoots.get(dir);
 }
 
@@ -75,7 +79,9 @@ const layers = {
     const file = rel(context.filename);
     const layer = layerOf(file);
     if (!layer) {
-      return file.startsWith('src/') ? { Program: (node) => context.report({ node, message: `${file} belongs to no layer of eslint/layers.js` }) } : {};
+      return file.startsWith('src/')
+        ? { Program: (node) => context.report({ node, message: `${file} belongs to no layer of eslint/layers.js` }) }
+        : {};
     }
     const test = isTest(file);
     return importSources(context, (node, source) => {
@@ -127,4 +133,11 @@ const colorsFromTable = {
   },
 };
 
-export default { rules: { 'module-boundaries': moduleBoundaries, layers, 'sql-in-database-layer': sqlInDatabaseLayer, 'colors-from-table': colorsFromTable } };
+export default {
+  rules: {
+    'module-boundaries': moduleBoundaries,
+    layers,
+    'sql-in-database-layer': sqlInDatabaseLayer,
+    'colors-from-table': colorsFromTable,
+  },
+};

@@ -67,7 +67,12 @@ describe('module boundaries', () => {
       allowed('src/app/modules/search/views/X.tsx', "import { FavoritesController } from '../../favorites';"),
       allowed('src/app/modules/search/views/X.tsx', "import { SearchController } from '../controllers/SearchController';"),
     ],
-    invalid: [refused('src/app/modules/search/views/X.tsx', "import { FavoritesController } from '../../favorites/controllers/FavoritesController';")],
+    invalid: [
+      refused(
+        'src/app/modules/search/views/X.tsx',
+        "import { FavoritesController } from '../../favorites/controllers/FavoritesController';",
+      ),
+    ],
   });
 });
 
@@ -83,7 +88,10 @@ describe('SQL only in the database layer', () => {
 
 describe('colours from one table', () => {
   tester.run('colors-from-table', meridex.rules['colors-from-table'], {
-    valid: [allowed('src/app/components/X.tsx', "const sx = { color: COLORS.marker, border: '1px solid white' };"), allowed('src/app/components/X.tsx', "const id = '#root';")],
+    valid: [
+      allowed('src/app/components/X.tsx', "const sx = { color: COLORS.marker, border: '1px solid white' };"),
+      allowed('src/app/components/X.tsx', "const id = '#root';"),
+    ],
     invalid: [
       refused('src/app/components/X.tsx', "const sx = { color: '#123456' };"),
       refused('src/app/components/X.tsx', 'const sx = { border: `2px solid #fff` };'),

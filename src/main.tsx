@@ -45,7 +45,9 @@ async function main(): Promise<void> {
   // A first start on a slow network takes a while: the splash says how far it has come.
   const startProgress = new StartProgress();
   // The development server (`npm run dev`) has no offline worker to register.
-  const offline = startOfflineWorker('sw.js', import.meta.env.PROD ? navigator.serviceWorker : undefined, (received, total) => startProgress.downloaded(received, total));
+  const offline = startOfflineWorker('sw.js', import.meta.env.PROD ? navigator.serviceWorker : undefined, (received, total) =>
+    startProgress.downloaded(received, total),
+  );
   // The database takes one page at a time: a second tab waits here, saying so.
   await holdDatabaseLock(() =>
     root.render(

@@ -4,7 +4,6 @@ import { DOWNLOAD_MESSAGE, type DownloadProgressMessage } from './platform/web/d
 
 type PrecachePlugin = Parameters<typeof addPlugins>[0][number];
 
-
 const EVERY_MS = 150;
 
 /**

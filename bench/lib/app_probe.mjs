@@ -97,7 +97,8 @@ export function installProbe() {
     const page = topPage();
     const input = page?.querySelector('input[aria-label="Search KPIs"]');
     if (!input || input.value !== query) return false;
-    const first = page.querySelector('[role="list"] [role="listitem"][data-index="0"]') ?? page.querySelector('[role="list"] [role="listitem"]');
+    const first =
+      page.querySelector('[role="list"] [role="listitem"][data-index="0"]') ?? page.querySelector('[role="list"] [role="listitem"]');
     if (!first) return false;
     const marks = [...first.querySelectorAll('mark')];
     return marks.length ? marks.every((m) => m.textContent === query) : first.textContent.includes(query);
@@ -167,14 +168,23 @@ export function installProbe() {
               readyAfterData: readyAt - answer.t,
               dataRows: rows.length,
               membership: sent.filter((p) => p.sql.includes('EXISTS')).length,
-              askedForRowsNeverShown: sent.filter((p) => p.sql.includes('EXISTS') && !seen.has(String(p.params[0]))).map((p) => p.params[0]),
-              askedTwice: sent.filter((p, i, all) => p.sql.includes('EXISTS') && all.findIndex((q) => q.sql === p.sql && q.params.join('|') === p.params.join('|')) !== i).length,
+              askedForRowsNeverShown: sent
+                .filter((p) => p.sql.includes('EXISTS') && !seen.has(String(p.params[0])))
+                .map((p) => p.params[0]),
+              askedTwice: sent.filter(
+                (p, i, all) =>
+                  p.sql.includes('EXISTS') && all.findIndex((q) => q.sql === p.sql && q.params.join('|') === p.params.join('|')) !== i,
+              ).length,
               statements: sent.length,
               kinds: statementKinds(sent),
               // When each statement went out and came back, relative to the tap.
               trace: sent.slice(0, 120).map((p) => {
                 const back = state.responses.get(p.seq);
-                return [Math.round(p.t - t0), back ? Math.round(back.t - t0) : null, p.op === 'select' || p.op === 'run' ? p.sql.replace(/\s+/g, ' ').slice(0, 40) : p.op];
+                return [
+                  Math.round(p.t - t0),
+                  back ? Math.round(back.t - t0) : null,
+                  p.op === 'select' || p.op === 'run' ? p.sql.replace(/\s+/g, ' ').slice(0, 40) : p.op,
+                ];
               }),
               visible,
               renderedAtPaint: paintedRows,
@@ -193,7 +203,10 @@ export function installProbe() {
     armKeystroke({ query, timeoutMs = 10000 }) {
       armed = new Promise((resolve) => {
         let t0;
-        const timer = setTimeout(() => resolve({ error: t0 === undefined ? 'no key press arrived' : `the hits of "${query}" never showed` }), timeoutMs);
+        const timer = setTimeout(
+          () => resolve({ error: t0 === undefined ? 'no key press arrived' : `the hits of "${query}" never showed` }),
+          timeoutMs,
+        );
         document.addEventListener(
           'keydown',
           () => {
@@ -217,7 +230,10 @@ export function installProbe() {
     armSuggestions({ query, offered, timeoutMs = 10000 }) {
       armed = new Promise((resolve) => {
         let t0;
-        const timer = setTimeout(() => resolve({ error: t0 === undefined ? 'no key press arrived' : `no suggestion of "${offered}" for "${query}" showed` }), timeoutMs);
+        const timer = setTimeout(
+          () => resolve({ error: t0 === undefined ? 'no key press arrived' : `no suggestion of "${offered}" for "${query}" showed` }),
+          timeoutMs,
+        );
         document.addEventListener(
           'keydown',
           () => {

@@ -38,7 +38,13 @@ export async function measureCatalogueUpdate(browser, pageUrl, runs) {
   const update = median(samples.update);
   const later = median(samples.laterStart);
   return {
-    rows: [row('Catalogue update at start', ms(update), ms(later), '', `≤ ${BUDGET_MS} ms`, update <= BUDGET_MS, { key: 'start.update', productMs: update, baselineMs: later })],
+    rows: [
+      row('Catalogue update at start', ms(update), ms(later), '', `≤ ${BUDGET_MS} ms`, update <= BUDGET_MS, {
+        key: 'start.update',
+        productMs: update,
+        baselineMs: later,
+      }),
+    ],
     samples,
   };
 }

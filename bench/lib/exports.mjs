@@ -57,7 +57,11 @@ function backupFile(repo, count) {
       ['INTERNATIONAL', 'INTDB'],
     ].map(([type, table]) => ({
       type,
-      rows: db.prepare(`SELECT DISTINCT ${type} AS category, Field2 AS fn, Field3 AS kpi FROM ${table} WHERE Field3 IS NOT NULL ORDER BY rowid LIMIT ?`).all(count),
+      rows: db
+        .prepare(
+          `SELECT DISTINCT ${type} AS category, Field2 AS fn, Field3 AS kpi FROM ${table} WHERE Field3 IS NOT NULL ORDER BY rowid LIMIT ?`,
+        )
+        .all(count),
     }));
     const favorites = Array.from({ length: count }, (_, i) => {
       const { type, rows } = tables[i % 3];
@@ -88,7 +92,11 @@ async function profileWith(browser, appUrl, file, count) {
   const choosing = page.waitForEvent('filechooser');
   await menu.getByRole('menuitem', { name: 'Import favourites' }).tap();
   await (await choosing).setFiles(file);
-  await topPage(page).getByRole('list', { name: 'Favorites' }).getByRole('listitem').nth(count - 1).waitFor({ state: 'attached', timeout: 30_000 });
+  await topPage(page)
+    .getByRole('list', { name: 'Favorites' })
+    .getByRole('listitem')
+    .nth(count - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 });
   await waitIdle(page, 300);
   return opened;
 }
@@ -128,11 +136,19 @@ export async function measureExports(browser, appUrl, repo, runs) {
     if (!many || !one) return errorRow(`Export of 100 favourites: ${entry.figure}`, 'not measured');
     const value = median(many);
     const baseline = median(one);
-    return row(`Export of 100 favourites: tap → ${entry.figure}`, ms(value), `${ms(baseline)} for 1`, times(ratio(value, baseline)), `< ${BUDGET_MS} ms`, value < BUDGET_MS, {
-      key: `export.${entry.key}`,
-      valueMs: value,
-      baselineMs: baseline,
-    });
+    return row(
+      `Export of 100 favourites: tap → ${entry.figure}`,
+      ms(value),
+      `${ms(baseline)} for 1`,
+      times(ratio(value, baseline)),
+      `< ${BUDGET_MS} ms`,
+      value < BUDGET_MS,
+      {
+        key: `export.${entry.key}`,
+        valueMs: value,
+        baselineMs: baseline,
+      },
+    );
   });
   return { rows, samples };
 }

@@ -68,14 +68,27 @@ async function freshStart(page, appUrl) {
 
 async function openList(page) {
   await topPage(page).getByRole('button', { name: LIST.tile }).tap();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(LIST.category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).tap();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(LIST.fn)}\\s*\\(\\d+\\)$`) }).tap();
-  await topPage(page).getByRole('list', { name: `${LIST.fn} KPIs` }).getByRole('button', { name: 'Add to favorites' }).first().waitFor();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(LIST.category.toUpperCase())}\\s*(\\(\\d+\\))?$`) })
+    .tap();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(LIST.fn)}\\s*\\(\\d+\\)$`) })
+    .tap();
+  await topPage(page)
+    .getByRole('list', { name: `${LIST.fn} KPIs` })
+    .getByRole('button', { name: 'Add to favorites' })
+    .first()
+    .waitFor();
   await page.waitForLoadState('networkidle');
   await waitIdle(page, 500);
 }
 
-const rowButton = (page, index, name) => topPage(page).getByRole('list', { name: `${LIST.fn} KPIs` }).getByRole('listitem').nth(index).getByRole('button', { name });
+const rowButton = (page, index, name) =>
+  topPage(page)
+    .getByRole('list', { name: `${LIST.fn} KPIs` })
+    .getByRole('listitem')
+    .nth(index)
+    .getByRole('button', { name });
 
 /** Each use: how to reach it, the tap, how to put the screen back for the later use. */
 const USES = [
@@ -137,11 +150,19 @@ export async function measureFirstUses(browser, appUrl, runs) {
       const first = median(result.first);
       const later = median(result.later);
       rows.push(
-        row(`${use.figure}: tap → painted (${runs} first visits)`, ms(first), `${ms(later)} later use`, times(ratio(first, later)), `≤ ${FIRST_USE_BUDGET_MS} ms`, first <= FIRST_USE_BUDGET_MS, {
-          key: `firstUse.${use.kind}`,
-          valueMs: first,
-          laterMs: later,
-        }),
+        row(
+          `${use.figure}: tap → painted (${runs} first visits)`,
+          ms(first),
+          `${ms(later)} later use`,
+          times(ratio(first, later)),
+          `≤ ${FIRST_USE_BUDGET_MS} ms`,
+          first <= FIRST_USE_BUDGET_MS,
+          {
+            key: `firstUse.${use.kind}`,
+            valueMs: first,
+            laterMs: later,
+          },
+        ),
       );
     } catch (error) {
       rows.push(errorRow(use.figure, error));

@@ -57,8 +57,14 @@ export async function measureFirstVisit(browser, appUrl, repo, runs) {
   return {
     rows: [
       // Baselines: the compressed catalogue alone, and the database file alone (what no first start can go below).
-      row('First visit transfer', mb(transfer), mb(compressed), '', `≤ ${mb(TRANSFER_BUDGET)}`, transfer <= TRANSFER_BUDGET, { key: 'visit.transfer', bytes: transfer }),
-      row('Device storage after first start', mb(storage), mb(file), '', `≤ ${mb(STORAGE_BUDGET)}`, storage <= STORAGE_BUDGET, { key: 'visit.storage', bytes: storage }),
+      row('First visit transfer', mb(transfer), mb(compressed), '', `≤ ${mb(TRANSFER_BUDGET)}`, transfer <= TRANSFER_BUDGET, {
+        key: 'visit.transfer',
+        bytes: transfer,
+      }),
+      row('Device storage after first start', mb(storage), mb(file), '', `≤ ${mb(STORAGE_BUDGET)}`, storage <= STORAGE_BUDGET, {
+        key: 'visit.storage',
+        bytes: storage,
+      }),
     ],
     samples,
   };

@@ -32,7 +32,15 @@ const METRICS = [
 ];
 
 function chromeFlags() {
-  const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
   // Chromium refuses its sandbox to root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags.join(' ');
@@ -40,7 +48,15 @@ function chromeFlags() {
 
 function runOnce(url, dir, index) {
   const output = join(dir, `run-${index}.json`);
-  const args = [CLI, url, `--chrome-path=${chromiumPath()}`, `--chrome-flags=${chromeFlags()}`, '--output=json', `--output-path=${output}`, '--quiet'];
+  const args = [
+    CLI,
+    url,
+    `--chrome-path=${chromiumPath()}`,
+    `--chrome-flags=${chromeFlags()}`,
+    '--output=json',
+    `--output-path=${output}`,
+    '--quiet',
+  ];
   return new Promise((resolve, reject) => {
     execFile(process.execPath, args, { timeout: 180_000, maxBuffer: 16 * 1024 * 1024 }, (error, _stdout, stderr) => {
       if (error) reject(new Error(`lighthouse: ${stderr.trim().split('\n').at(-1) || error.message}`));
@@ -93,7 +109,9 @@ function performanceWithoutSplash(report, share) {
 export function figures(report) {
   const accessibilityFailures = report.categories.accessibility.auditRefs
     .map((ref) => report.audits[ref.id])
-    .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+    .filter(
+      (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual',
+    )
     .map((audit) => audit.id)
     .filter((id) => id !== PALETTE_AUDIT);
   const share = splashShare(report);
@@ -103,7 +121,10 @@ export function figures(report) {
     lcpElement: report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     splashShare: share,
     // Whether the trace went on until the home shell replaced the splash (Lighthouse stops once the page is quiet).
-    reachedShell: (report.audits.metrics?.details?.items?.[0]?.observedLastVisualChange ?? 0) - (report.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? 0) >= SPLASH_HOLD_MS,
+    reachedShell:
+      (report.audits.metrics?.details?.items?.[0]?.observedLastVisualChange ?? 0) -
+        (report.audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint ?? 0) >=
+      SPLASH_HOLD_MS,
     performanceWithoutSplash: share === undefined ? undefined : performanceWithoutSplash(report, share),
     accessibilityFailures,
   };
@@ -130,7 +151,10 @@ export async function measureLighthouse(appUrl, runs) {
         failing,
       });
     }
-    return row(`Lighthouse: ${label} (${runs} runs)`, String(value), '', '', `>= ${budget}`, value >= budget, { key: `lighthouse.${id}`, value });
+    return row(`Lighthouse: ${label} (${runs} runs)`, String(value), '', '', `>= ${budget}`, value >= budget, {
+      key: `lighthouse.${id}`,
+      value,
+    });
   });
   const shares = reports.map((r) => r.splashShare).filter(Number.isFinite);
   const share = shares.length === reports.length ? median(shares) : undefined;
@@ -149,13 +173,21 @@ export async function measureLighthouse(appUrl, runs) {
           undefined,
           { key: 'lighthouse.speed-index.splash', value: share },
         ),
-        row('Lighthouse: speed index less the splash, what the app adds', `${Math.round(rest)} ms`, '', '', '', undefined, { key: 'lighthouse.speed-index.app', value: rest }),
+        row('Lighthouse: speed index less the splash, what the app adds', `${Math.round(rest)} ms`, '', '', '', undefined, {
+          key: 'lighthouse.speed-index.app',
+          value: rest,
+        }),
       );
     }
   }
   if (share !== undefined) {
     const value = median(reports.map((r) => r.performanceWithoutSplash));
-    rows.push(row('Lighthouse: performance, the splash held for two seconds aside', String(value), '', '', '', undefined, { key: 'lighthouse.performance.app', value }));
+    rows.push(
+      row('Lighthouse: performance, the splash held for two seconds aside', String(value), '', '', '', undefined, {
+        key: 'lighthouse.performance.app',
+        value,
+      }),
+    );
   }
   return { rows, samples: reports };
 }

@@ -73,7 +73,13 @@ export async function measureLists(browser, appUrl, facts, runs) {
           times(membership / rendered),
           '≤ rows rendered',
           membership <= rendered,
-          { key: `list.${f.type}.membership`, membership, rendered, visible: pick('visible'), askedForRowsNeverShown: results[0].askedForRowsNeverShown },
+          {
+            key: `list.${f.type}.membership`,
+            membership,
+            rendered,
+            visible: pick('visible'),
+            askedForRowsNeverShown: results[0].askedForRowsNeverShown,
+          },
         ),
       );
     } catch (error) {

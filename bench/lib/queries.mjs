@@ -18,15 +18,23 @@ export async function measureQueries(browser, pageUrl, runs) {
       const product = median(f.product);
       const bare = median(f.baseline);
       const quiet = median(f.productQuiet);
-      return row(`Query ${f.name} [without console: ${ms(quiet)}]`, ms(product), ms(bare), times(ratio(product, bare)), 'measured (no budget)', undefined, {
-        key: `query.${f.name}`,
-        productMs: product,
-        baselineMs: bare,
-        ratioValue: ratio(product, bare),
-        productWithoutConsoleMs: quiet,
-        statements: f.statements,
-        rowsReturned: f.rows,
-      });
+      return row(
+        `Query ${f.name} [without console: ${ms(quiet)}]`,
+        ms(product),
+        ms(bare),
+        times(ratio(product, bare)),
+        'measured (no budget)',
+        undefined,
+        {
+          key: `query.${f.name}`,
+          productMs: product,
+          baselineMs: bare,
+          ratioValue: ratio(product, bare),
+          productWithoutConsoleMs: quiet,
+          statements: f.statements,
+          rowsReturned: f.rows,
+        },
+      );
     });
     return { facts, rows, samples: families };
   } catch (error) {

@@ -65,7 +65,9 @@ async function measureKeystrokes(browser, appUrl, runs) {
         }
         samples[query] = results;
         const value = median(results.map((r) => r.keyToPaint));
-        rows.push(row(figure, ms(value), '', '', `< ${KEY_BUDGET_MS} ms`, value < KEY_BUDGET_MS, { key: `search.key.${query}`, valueMs: value }));
+        rows.push(
+          row(figure, ms(value), '', '', `< ${KEY_BUDGET_MS} ms`, value < KEY_BUDGET_MS, { key: `search.key.${query}`, valueMs: value }),
+        );
       } catch (error) {
         rows.push(errorRow(figure, error));
       }
@@ -159,11 +161,16 @@ async function measureScans(browser, pageUrl, runs) {
 export async function measureSearch(browser, servers, runs, repo) {
   if (!existsSync(join(repo, 'src/app/modules/search/controllers/SearchController.ts'))) {
     return {
-      rows: [notBuilt('Search: keystroke → painted hits', `< ${KEY_BUDGET_MS} ms`), notBuilt('Search: scan vs bare includes loop', `≤ ${SCAN_BUDGET}x`)],
+      rows: [
+        notBuilt('Search: keystroke → painted hits', `< ${KEY_BUDGET_MS} ms`),
+        notBuilt('Search: scan vs bare includes loop', `≤ ${SCAN_BUDGET}x`),
+      ],
     };
   }
   const keys = await measureKeystrokes(browser, servers.appUrl, runs).catch((error) => ({ rows: [errorRow('Search keystrokes', error)] }));
-  const suggestions = await measureSuggestions(browser, servers.appUrl, runs).catch((error) => ({ rows: [errorRow('Search suggestions', error)] }));
+  const suggestions = await measureSuggestions(browser, servers.appUrl, runs).catch((error) => ({
+    rows: [errorRow('Search suggestions', error)],
+  }));
   const scans = await measureScans(browser, servers.pageUrl, runs).catch((error) => ({ rows: [errorRow('Search scans', error)] }));
   return {
     rows: [...keys.rows, ...suggestions.rows, ...scans.rows],

@@ -46,7 +46,14 @@ export async function measureStarts(browser, pageUrl, runs) {
     const product = median(samples.product[key]);
     const bare = median(samples.bare[key]);
     const r = ratio(product, bare);
-    rows.push(row(label, ms(product), ms(bare), times(r), `≤ ${BUDGET}x`, r <= BUDGET, { key: `start.${key}`, productMs: product, baselineMs: bare, ratioValue: r }));
+    rows.push(
+      row(label, ms(product), ms(bare), times(r), `≤ ${BUDGET}x`, r <= BUDGET, {
+        key: `start.${key}`,
+        productMs: product,
+        baselineMs: bare,
+        ratioValue: r,
+      }),
+    );
   }
   return { rows, samples };
 }

@@ -17,7 +17,9 @@ const isSqlitePart = (name) => /^sqlite3?[.-]/.test(name);
  */
 export function startScripts(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const queue = [...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"|<link[^>]*rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+  const queue = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="\.\/([^"]+)"|<link[^>]*rel="modulepreload"[^>]*href="\.\/([^"]+)"/g),
+  ].map((m) => m[1] ?? m[2]);
   const seen = new Set();
   while (queue.length) {
     const file = queue.shift();
@@ -59,10 +61,18 @@ export function measureWeight(repo) {
     const startGzip = sum(startFiles);
     return {
       rows: [
-        row(`Weight: app JavaScript at start gzipped (${startFiles.length} of ${app.length} files)`, kb(startGzip), '', '', '< 150 KB', startGzip < START_BUDGET_BYTES, {
-          key: 'weight.start',
-          bytes: startGzip,
-        }),
+        row(
+          `Weight: app JavaScript at start gzipped (${startFiles.length} of ${app.length} files)`,
+          kb(startGzip),
+          '',
+          '',
+          '< 150 KB',
+          startGzip < START_BUDGET_BYTES,
+          {
+            key: 'weight.start',
+            bytes: startGzip,
+          },
+        ),
         row(`Weight: app JavaScript gzipped (${app.length} files)`, kb(appGzip), '', '', '< 300 KB', appGzip < BUDGET_BYTES, {
           key: 'weight.app',
           bytes: appGzip,

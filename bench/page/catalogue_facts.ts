@@ -33,7 +33,10 @@ export async function catalogueFacts(connection: SqlConnection): Promise<Catalog
     );
     const [all] = await connection.select(`SELECT COUNT(*) AS n FROM ${table}`);
     if (!category || !fn || !all) throw new Error(`${table} is empty`);
-    const kpis = await connection.select(`SELECT DISTINCT Field3 AS kpi FROM ${table} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3`, [text(fn.category), text(fn.name)]);
+    const kpis = await connection.select(`SELECT DISTINCT Field3 AS kpi FROM ${table} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3`, [
+      text(fn.category),
+      text(fn.name),
+    ]);
     facts.push({
       type,
       largestCategory: { name: text(category.name), functions: Number(category.n) },

@@ -59,7 +59,14 @@ const api = {
       };
       const pair = await timePair(() => family.call(db), bare, runs);
       const quietPair = await timePair(() => family.call(quiet), bare, Math.min(runs, 7), 1);
-      out.push({ name: family.name, statements: sent.length, rows, product: pair.subject, baseline: pair.baseline, productQuiet: quietPair.subject });
+      out.push({
+        name: family.name,
+        statements: sent.length,
+        rows,
+        product: pair.subject,
+        baseline: pair.baseline,
+        productQuiet: quietPair.subject,
+      });
     }
     return out;
   },

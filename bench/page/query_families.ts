@@ -27,14 +27,16 @@ export function queryFamilies(facts: readonly CatalogueFacts[]): QueryFamily[] {
   for (const f of facts) {
     families.push({ name: `${f.type} all KPIs (${f.rows} rows)`, call: (db) => db.allKpis(f.type) });
   }
-  const keysOf = (f: CatalogueFacts): KpiKey[] => f.kpis.map((kpi) => ({ type: f.type, category: f.largestFunction.category, fn: f.largestFunction.name, kpi }));
+  const keysOf = (f: CatalogueFacts): KpiKey[] =>
+    f.kpis.map((kpi) => ({ type: f.type, category: f.largestFunction.category, fn: f.largestFunction.name, kpi }));
   for (const f of facts) {
     const [key] = keysOf(f).slice(-1);
     families.push({ name: `${f.type} kpiRecord (one KPI)`, call: (db) => db.kpiRecord(key) });
   }
   const lists = facts.map(keysOf);
   const favorites: KpiKey[] = [];
-  for (let i = 0; favorites.length < 100 && lists.some((l) => i < l.length); i++) for (const l of lists) if (i < l.length && favorites.length < 100) favorites.push(l[i]);
+  for (let i = 0; favorites.length < 100 && lists.some((l) => i < l.length); i++)
+    for (const l of lists) if (i < l.length && favorites.length < 100) favorites.push(l[i]);
   families.push({ name: `dictionary kpiRecords (${favorites.length} KPIs)`, call: (db) => db.kpiRecords(favorites) });
   return families;
 }

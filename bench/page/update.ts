@@ -11,7 +11,10 @@ export async function ageDeviceFile(favorites: number): Promise<void> {
   const connection = await platform.sqlite.open(database.path!);
   await connection.run("UPDATE CATALOGUE_INFO SET value = CAST(value AS INTEGER) - 1 WHERE key = 'version'");
   for (let i = 0; i < favorites; i++) {
-    await connection.run("INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES ('ORGANIZATION', 'Agriculture', 'Farm land', ?, 1)", [`Bench favourite ${i}`]);
+    await connection.run(
+      "INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES ('ORGANIZATION', 'Agriculture', 'Farm land', ?, 1)",
+      [`Bench favourite ${i}`],
+    );
   }
 }
 

@@ -7,21 +7,40 @@ import { familyOf } from './derived.mjs';
 // the one sharing most words. A sentence that restates another (a trend, a plan comparison)
 // is only taken when nothing else is near.
 const PARTNER_TYPE = { input: 'outcome', process: 'outcome', output: 'outcome', outcome: 'process', context: 'outcome' };
-const SHORT_WORDS = new Set(['the', 'and', 'for', 'with', 'from', 'that', 'their', 'per', 'percentage', 'number', 'average', 'rate', 'within', 'than', 'into', 'over', 'after', 'before', 'by']);
+const SHORT_WORDS = new Set([
+  'the',
+  'and',
+  'for',
+  'with',
+  'from',
+  'that',
+  'their',
+  'per',
+  'percentage',
+  'number',
+  'average',
+  'rate',
+  'within',
+  'than',
+  'into',
+  'over',
+  'after',
+  'before',
+  'by',
+]);
 
 function words(text) {
   return [
     ...new Set(
       text
-      .toLowerCase()
-      .split(/[^a-z0-9-]+/)
-      .filter((word) => word.length > 2 && !SHORT_WORDS.has(word))
-      // Six letters stand for the word: "resolve" and "resolved" meet, "complaint" and "completed" do not.
+        .toLowerCase()
+        .split(/[^a-z0-9-]+/)
+        .filter((word) => word.length > 2 && !SHORT_WORDS.has(word))
+        // Six letters stand for the word: "resolve" and "resolved" meet, "complaint" and "completed" do not.
         .map((word) => word.slice(0, 6)),
     ),
   ];
 }
-
 
 // Fills record.balancing of every picked KPI with a text of the same list; picked rows are
 // changed in place. The list is worked on in text order, by index, so ties go to the first text.

@@ -17,13 +17,15 @@ function checkNames(layout, categories, problems) {
       if (seen.has(key)) problems.push({ where: item.where, message: `"${item.name}" repeats ${seen.get(key)}` });
       seen.set(key, item.where);
     }
-    if (category.functions.length === 0) problems.push({ where: category.where, message: `"${category.name}" has no ${layout.labels.list}` });
+    if (category.functions.length === 0)
+      problems.push({ where: category.where, message: `"${category.name}" has no ${layout.labels.list}` });
   }
 }
 
 function checkCounts(layout, categories, problems) {
   const lists = categories.reduce((sum, category) => sum + category.functions.length, 0);
-  if (categories.length !== layout.categories) problems.push({ where: layout.table, message: `${categories.length} ${layout.labels.category}, expected ${layout.categories}` });
+  if (categories.length !== layout.categories)
+    problems.push({ where: layout.table, message: `${categories.length} ${layout.labels.category}, expected ${layout.categories}` });
   if (lists !== layout.lists) problems.push({ where: layout.table, message: `${lists} ${layout.labels.list}, expected ${layout.lists}` });
 }
 
@@ -49,7 +51,10 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     const yielded = new Set(groups.flatMap((group) => group.candidates.map(({ text }) => text)));
     for (const candidate of groups.flatMap((group) => group.candidates)) {
       if (candidate.item?.record?.balancing && !yielded.has(candidate.record.balancing)) {
-        problems.push({ where: candidate.item.where, message: `"${candidate.text}": balance "${candidate.record.balancing}" is no KPI of "${fn.name}"` });
+        problems.push({
+          where: candidate.item.where,
+          message: `"${candidate.text}": balance "${candidate.record.balancing}" is no KPI of "${fn.name}"`,
+        });
       }
     }
     const picked = pickCandidates(
@@ -64,18 +69,42 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     const kept = new Set(picked.map(({ text }) => text));
     for (const { text, record, item } of picked) {
       if (record.balancing ? record.balancing === text || !kept.has(record.balancing) : layout.requiredRecord.includes('balancing')) {
-        problems.push({ where: item?.where ?? fn.where, message: `"${text}": balancing KPI "${record.balancing ?? ''}" is not another kept KPI of "${fn.name}"` });
+        problems.push({
+          where: item?.where ?? fn.where,
+          message: `"${text}": balancing KPI "${record.balancing ?? ''}" is not another kept KPI of "${fn.name}"`,
+        });
       }
     }
     for (const { text, record } of picked) {
-      records.push([layout.column, category.name, fn.name, text, record.definition, record.formula, record.unit, record.direction, record.frequency, record.source, record.coverage, record.measureType ?? '', record.standard ?? '', record.balancing ?? '', record.caveat ?? '', record.seriesCode ?? '']);
+      records.push([
+        layout.column,
+        category.name,
+        fn.name,
+        text,
+        record.definition,
+        record.formula,
+        record.unit,
+        record.direction,
+        record.frequency,
+        record.source,
+        record.coverage,
+        record.measureType ?? '',
+        record.standard ?? '',
+        record.balancing ?? '',
+        record.caveat ?? '',
+        record.seriesCode ?? '',
+      ]);
     }
-    if (longest === null || picked.length > longest.size) longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
+    if (longest === null || picked.length > longest.size)
+      longest = { category: category.name, name: fn.name, size: picked.length, where: fn.where };
   });
   // The shares are those of the table as shipped; a draft or a table short of its rows has no such shape yet.
   if (layout.format !== 'indicators' && records.length === layout.rows) derivedProblems(layout, shipped, problems);
   if (!draft && longest && longest.size < layout.longest.min) {
-    problems.push({ where: longest.where, message: `the longest list of ${layout.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${layout.longest.min - 1}` });
+    problems.push({
+      where: longest.where,
+      message: `the longest list of ${layout.table}, "${longest.name}", has ${longest.size} KPIs; mark one list with a size over ${layout.longest.min - 1}`,
+    });
   }
   return { ...layout, files: files.length, categoryCount: categories.length, listCount: lists.length, records, longest };
 }

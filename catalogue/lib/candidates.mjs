@@ -39,7 +39,11 @@ const patternsByKind = new WeakMap();
 function patternsFor(patterns, kind) {
   let byKind = patternsByKind.get(patterns);
   if (!byKind) patternsByKind.set(patterns, (byKind = new Map()));
-  if (!byKind.has(kind)) byKind.set(kind, patterns.filter((pattern) => pattern.kinds.includes(kind)));
+  if (!byKind.has(kind))
+    byKind.set(
+      kind,
+      patterns.filter((pattern) => pattern.kinds.includes(kind)),
+    );
   return byKind.get(kind);
 }
 
@@ -51,10 +55,17 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     if (!appliesTo(pattern, item)) continue;
     const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
     let values = valuesByFrequency.get(frequency);
-    if (!values) valuesByFrequency.set(frequency, (values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' }));
+    if (!values)
+      valuesByFrequency.set(
+        frequency,
+        (values = { ...itemValues, period: PERIOD_NOUNS[frequency] ?? 'period', origin: itemValues.origin ?? 'received' }),
+      );
     const text = fill(pattern.text, values);
     if (text === null) {
-      problems.push({ where: item.where, message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks` });
+      problems.push({
+        where: item.where,
+        message: `pattern "${pattern.text}" (${pattern.where}) needs a field this ${item.kind} item lacks`,
+      });
       continue;
     }
     const record = {};
@@ -124,19 +135,27 @@ export function indicatorCandidates(indicator, source) {
     measureType: own.measureType ?? source.measure ?? '',
     standard: own.standard ?? '',
     // Every row of the indicator names the headline of its counterpart, which a list always keeps.
-    balancing: own.balancing ? sentence(source.indicators.find((other) => other.text.toLowerCase() === own.balancing.toLowerCase())?.text ?? own.balancing) : '',
+    balancing: own.balancing
+      ? sentence(source.indicators.find((other) => other.text.toLowerCase() === own.balancing.toLowerCase())?.text ?? own.balancing)
+      : '',
     caveat: own.caveat ? definitionText(own.caveat) : '',
     seriesCode: own.seriesCode ?? '',
   };
   const definition = definitionText(indicator.definition);
   const headline = sentence(indicator.text);
-  const make = (text, extra) => ({ text, record: { ...base, definition: extra ? `${definition} ${extra}` : definition }, item: indicator, pattern: null });
+  const make = (text, extra) => ({
+    text,
+    record: { ...base, definition: extra ? `${definition} ${extra}` : definition },
+    item: indicator,
+    pattern: null,
+  });
   const candidates = [make(headline, null)];
   const aggregate = (group) => candidates.push(make(`${headline}, ${group}`, `Aggregate: ${group.replace(/\.$/, '')}.`));
   source.groups.forEach(aggregate);
   for (const letter of new Set(indicator.flags)) {
     for (const group of source.groupSets?.get(letter) ?? []) aggregate(group);
-    for (const label of source.breakdowns.get(letter) ?? []) candidates.push(make(`${headline}, ${label}`, `Breakdown: ${label.replace(/\.$/, '')}.`));
+    for (const label of source.breakdowns.get(letter) ?? [])
+      candidates.push(make(`${headline}, ${label}`, `Breakdown: ${label.replace(/\.$/, '')}.`));
   }
   return candidates;
 }

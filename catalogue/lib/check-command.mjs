@@ -61,8 +61,15 @@ export function runCheck(files, { patternsPath, records, log }) {
     }
   }
   log('');
-  if (flagged.length > 0) log(`Candidate counts to look at (${TABLES[0].pool.low}-${TABLES[0].pool.high} for a function, ${tableFor('international').pool.low} or more for a source):\n${flagged.join('\n')}`);
+  if (flagged.length > 0)
+    log(
+      `Candidate counts to look at (${TABLES[0].pool.low}-${TABLES[0].pool.high} for a function, ${tableFor('international').pool.low} or more for a source):\n${flagged.join('\n')}`,
+    );
   if (problems.length > 0) log(`Problems (${problems.length}):\n${problemLines(problems).join('\n')}`);
-  log(problems.length === 0 && flagged.length === 0 ? 'check: no problems' : `check: ${problems.length} problems, ${flagged.length} counts to look at`);
+  log(
+    problems.length === 0 && flagged.length === 0
+      ? 'check: no problems'
+      : `check: ${problems.length} problems, ${flagged.length} counts to look at`,
+  );
   return problems.length === 0;
 }

@@ -26,7 +26,11 @@ function wrapped(candidate, wrapper) {
 }
 
 function isPercentage({ unit, name }) {
-  return PERCENTAGE_UNITS.includes(unit) || /^(the )?(percentage|share|proportion)\b/.test(name) || (/\brate\b/.test(name) && !/\bper\b/.test(name));
+  return (
+    PERCENTAGE_UNITS.includes(unit) ||
+    /^(the )?(percentage|share|proportion)\b/.test(name) ||
+    (/\brate\b/.test(name) && !/\bper\b/.test(name))
+  );
 }
 
 function isRate({ unit, name, kind }) {
@@ -37,7 +41,8 @@ function isRate({ unit, name, kind }) {
 // KPI's text, definition or formula ("per month", "in the quarter", "at year end"). A period
 // used as a point of comparison ("a year earlier", "the previous year") names none.
 const PERIOD_OF = { monthly: 'month', quarterly: 'quarter', annual: 'year' };
-const PERIOD_PHRASE = /\b(?:per|(?:in|of|for|during|over|within) the(?: (?:calendar|school|academic|financial|fiscal|tax|scheme|funding|budget|programme|program))?|each|every|this|at)\s+(month|quarter|year)\b|\b(month|quarter|year)-to-date\b/gi;
+const PERIOD_PHRASE =
+  /\b(?:per|(?:in|of|for|during|over|within) the(?: (?:calendar|school|academic|financial|fiscal|tax|scheme|funding|budget|programme|program))?|each|every|this|at)\s+(month|quarter|year)\b|\b(month|quarter|year)-to-date\b/gi;
 
 export function namedPeriods(text) {
   if (!/month|quarter|year/i.test(text)) return [];
@@ -48,7 +53,11 @@ export function namedPeriods(text) {
 export function periodProblem({ text, record }) {
   const expected = PERIOD_OF[record.frequency];
   if (expected && text.endsWith(` per ${expected}`)) return `the frequency says "per ${expected}": the text leaves it out`;
-  for (const [field, value] of [['text', text], ['definition', record.definition], ['formula', record.formula]]) {
+  for (const [field, value] of [
+    ['text', text],
+    ['definition', record.definition],
+    ['formula', record.formula],
+  ]) {
     const other = namedPeriods(value).find((period) => period !== expected);
     if (other) return `the ${field} names the ${other} but the frequency is ${record.frequency}`;
   }
@@ -67,11 +76,16 @@ export function candidateProblems(candidate, { table, requiredRecord = [] }) {
     problems.push(`"${PER_RESIDENTS.trim()}" is only for services residents ask for (kind service)`);
   }
   const yearOnYear = /^year-over-year change in\b/i.exec(text);
-  if (yearOnYear && isPercentage(wrapped(candidate, yearOnYear[0])) && !(lower.includes('percentage points') && record.unit === 'percentage points')) {
+  if (
+    yearOnYear &&
+    isPercentage(wrapped(candidate, yearOnYear[0])) &&
+    !(lower.includes('percentage points') && record.unit === 'percentage points')
+  ) {
     problems.push('a year-over-year change of a percentage is in percentage points (text and unit)');
   }
   const actualToTarget = /^ratio of actual to target\b/i.exec(text);
-  if (actualToTarget && isRate(wrapped(candidate, actualToTarget[0]))) problems.push('"Ratio of actual to target" on a rate or percentage stacks one ratio on another');
+  if (actualToTarget && isRate(wrapped(candidate, actualToTarget[0])))
+    problems.push('"Ratio of actual to target" on a rate or percentage stacks one ratio on another');
   for (const field in record) {
     const value = record[field];
     if (!value) {
@@ -89,11 +103,14 @@ export function candidateProblems(candidate, { table, requiredRecord = [] }) {
     problems.push(`measure type "${record.measureType ?? ''}" is not one of ${MEASURE_TYPES.join(', ')}`);
   }
   // How many complaints arrive depends as much on how easy complaining is as on the service.
-  if (/\bcomplaints received$/i.test(text) && record.direction !== 'range') problems.push('a count of complaints received is demand, read against a range');
-  if (record.measureType === 'context' && record.direction !== 'range') problems.push(`a context measure is read against a range, not "${record.direction}"`);
+  if (/\bcomplaints received$/i.test(text) && record.direction !== 'range')
+    problems.push('a count of complaints received is demand, read against a range');
+  if (record.measureType === 'context' && record.direction !== 'range')
+    problems.push(`a context measure is read against a range, not "${record.direction}"`);
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
   if (!DIRECTIONS.includes(record.direction)) problems.push(`direction "${record.direction}" is not one of ${DIRECTIONS.join(', ')}`);
   // An international frequency is its source's, checked once on the source's own line.
-  if (table !== 'INTDB' && !FREQUENCIES.includes(record.frequency)) problems.push(`frequency "${record.frequency}" is not one of ${FREQUENCIES.join(', ')}`);
+  if (table !== 'INTDB' && !FREQUENCIES.includes(record.frequency))
+    problems.push(`frequency "${record.frequency}" is not one of ${FREQUENCIES.join(', ')}`);
   return problems;
 }

@@ -2,7 +2,16 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync 
 import { dirname } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
-import { CATALOGUE_INFO_DDL, KPI_RECORDS_COLUMNS, KPI_RECORDS_DDL, SEARCH_TERMS_DDL, catalogueColumns, catalogueIndexDdl, catalogueTableDdl, writeRecordTables } from './schema.mjs';
+import {
+  CATALOGUE_INFO_DDL,
+  KPI_RECORDS_COLUMNS,
+  KPI_RECORDS_DDL,
+  SEARCH_TERMS_DDL,
+  catalogueColumns,
+  catalogueIndexDdl,
+  catalogueTableDdl,
+  writeRecordTables,
+} from './schema.mjs';
 
 /** The catalogue as the web app downloads and keeps it: about an eighth of the file. */
 export const COMPRESSED_SUFFIX = '.gz';
@@ -31,10 +40,13 @@ export function writeDatabase(outputPath, tables, version, searchTerms = []) {
     const records = tables.flatMap(({ records }) => records);
     db.transaction(() => writeRecordTables(db, records))();
     // The view must give back every record as it was given, field for field.
-    const read = db.prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?`).raw();
+    const read = db
+      .prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?`)
+      .raw();
     for (const record of records) {
       const stored = read.get(record.slice(0, 4));
-      if (JSON.stringify(stored) !== JSON.stringify(record.map(String))) throw new Error(`KPI_RECORDS gives back another record for ${record.slice(0, 4).join(' > ')}`);
+      if (JSON.stringify(stored) !== JSON.stringify(record.map(String)))
+        throw new Error(`KPI_RECORDS gives back another record for ${record.slice(0, 4).join(' > ')}`);
     }
     // What people type for what the texts write out; the app offers each text as a search.
     db.exec(SEARCH_TERMS_DDL);

@@ -7,4 +7,8 @@ export const DERIVED_SHARE_MAX: number;
 export const OPENING_SHARE_MAX: number;
 export function familyOf(candidate: DerivedCandidate): string | null;
 export function opening(text: string): string;
-export function derivedProblems(layout: { table: string }, picked: DerivedCandidate[], problems: { where: string; message: string }[]): void;
+export function derivedProblems(
+  layout: { table: string },
+  picked: DerivedCandidate[],
+  problems: { where: string; message: string }[],
+): void;

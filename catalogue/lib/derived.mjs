@@ -30,8 +30,14 @@ export function derivedProblems(layout, picked, problems) {
   if (derived.length > picked.length * DERIVED_SHARE_MAX) {
     const byFamily = new Map();
     for (const candidate of derived) byFamily.set(familyOf(candidate), (byFamily.get(familyOf(candidate)) ?? 0) + 1);
-    const families = [...byFamily].sort((a, b) => b[1] - a[1]).map(([family, n]) => `${family} ${n}`).join(', ');
-    problems.push({ where: layout.table, message: `${derived.length} of ${picked.length} KPIs are derived (${families}); at most ${Math.floor(picked.length * DERIVED_SHARE_MAX)}` });
+    const families = [...byFamily]
+      .sort((a, b) => b[1] - a[1])
+      .map(([family, n]) => `${family} ${n}`)
+      .join(', ');
+    problems.push({
+      where: layout.table,
+      message: `${derived.length} of ${picked.length} KPIs are derived (${families}); at most ${Math.floor(picked.length * DERIVED_SHARE_MAX)}`,
+    });
   }
   const openings = new Map();
   for (const { text } of picked) {
@@ -40,6 +46,9 @@ export function derivedProblems(layout, picked, problems) {
   }
   for (const [words, n] of [...openings].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))) {
     if (n <= picked.length * OPENING_SHARE_MAX) break;
-    problems.push({ where: layout.table, message: `${n} KPIs open with "${words}", more than ${OPENING_SHARE_MAX * 100}% of ${picked.length}` });
+    problems.push({
+      where: layout.table,
+      message: `${n} KPIs open with "${words}", more than ${OPENING_SHARE_MAX * 100}% of ${picked.length}`,
+    });
   }
 }

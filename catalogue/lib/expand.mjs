@@ -12,7 +12,10 @@ export function expandTable(layout, categories, patterns, problems) {
       const groups = [];
       const sources = layout.format === 'indicators' ? (fn.incomplete ? [] : fn.indicators) : fn.items;
       for (const item of sources) {
-        const made = layout.format === 'indicators' ? indicatorCandidates(item, fn) : itemCandidates(item, patterns, layout.defaultFrequency, problems);
+        const made =
+          layout.format === 'indicators'
+            ? indicatorCandidates(item, fn)
+            : itemCandidates(item, patterns, layout.defaultFrequency, problems);
         const kept = [];
         for (const candidate of made) {
           const messages = candidateProblems(candidate, layout);
@@ -24,7 +27,10 @@ export function expandTable(layout, categories, patterns, problems) {
           if (messages.length > 0) continue;
           const earlier = seen.get(candidate.text);
           if (earlier) {
-            problems.push({ where: item.where, message: `"${candidate.text}" is also yielded by ${earlier === item.where ? 'this item' : earlier}` });
+            problems.push({
+              where: item.where,
+              message: `"${candidate.text}" is also yielded by ${earlier === item.where ? 'this item' : earlier}`,
+            });
             continue;
           }
           seen.set(candidate.text, item.where);

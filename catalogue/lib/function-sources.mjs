@@ -13,7 +13,10 @@ function readItem(kind, rest, where, table, problems) {
   }
   const fields = splitFields(rest);
   if (fields.length > kindInfo.fields.length) {
-    problems.push({ where, message: `${kind} takes at most ${kindInfo.fields.length} fields (${kindInfo.fields.join(' | ')}), found ${fields.length}` });
+    problems.push({
+      where,
+      message: `${kind} takes at most ${kindInfo.fields.length} fields (${kindInfo.fields.join(' | ')}), found ${fields.length}`,
+    });
     return null;
   }
   const values = {};
@@ -34,7 +37,10 @@ function readRecordLine(item, text, where, problems) {
   const line = /^([a-z]+):\s*(.*)$/.exec(text);
   const field = line ? (RECORD_LINES[line[1]] ?? ITEM_LINES[line[1]]) : undefined;
   if (!field) {
-    problems.push({ where, message: `expected an indented record line (${[...Object.keys(RECORD_LINES), ...Object.keys(ITEM_LINES)].join(', ')}: ...)` });
+    problems.push({
+      where,
+      message: `expected an indented record line (${[...Object.keys(RECORD_LINES), ...Object.keys(ITEM_LINES)].join(', ')}: ...)`,
+    });
   } else if (item === false) {
     // The item line above was refused and reported already.
   } else if (item === null) {
@@ -44,7 +50,8 @@ function readRecordLine(item, text, where, problems) {
   } else if (field === 'derived') {
     const families = line[2].split(/\s*,\s*/);
     const unknown = families.filter((family) => !DERIVED_FAMILIES.includes(family));
-    if (unknown.length > 0) problems.push({ where, message: `derived family "${unknown.join('", "')}" is not one of ${DERIVED_FAMILIES.join(', ')}` });
+    if (unknown.length > 0)
+      problems.push({ where, message: `derived family "${unknown.join('", "')}" is not one of ${DERIVED_FAMILIES.join(', ')}` });
     else if (item.derived) problems.push({ where, message: '"derived:" given twice for one item' });
     else item.derived = families;
   } else if (field === 'origin') {

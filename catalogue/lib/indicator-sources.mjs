@@ -54,8 +54,10 @@ function readIndicatorRecordLine(indicator, text, where, problems) {
   if (indicator === null) problems.push({ where, message: `"${key}:" belongs below an "indicator:" line` });
   else if (value === '') problems.push({ where, message: `"${key}:" is empty` });
   else if (indicator.record[field] !== undefined) problems.push({ where, message: `"${key}:" given twice for one indicator` });
-  else if (field === 'measureType' && !MEASURE_TYPES.includes(value)) problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
-  else if (field === 'frequency' && !FREQUENCIES.includes(value)) problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
+  else if (field === 'measureType' && !MEASURE_TYPES.includes(value))
+    problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
+  else if (field === 'frequency' && !FREQUENCIES.includes(value))
+    problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
   else if (field === 'status' && statusProblem(value)) problems.push({ where, message: statusProblem(value) });
   else indicator.record[field] = value;
 }
@@ -73,7 +75,10 @@ function checkSource(source, problems) {
   for (const indicator of source.indicators) {
     for (const letter of new Set(indicator.flags)) {
       if (!declared.includes(letter)) {
-        problems.push({ where: indicator.where, message: `breakdown "${letter}" is not declared by "${source.name}" (it declares ${declared.join(', ') || 'none'})` });
+        problems.push({
+          where: indicator.where,
+          message: `breakdown "${letter}" is not declared by "${source.name}" (it declares ${declared.join(', ') || 'none'})`,
+        });
       }
     }
     const code = indicator.record.seriesCode;
@@ -82,22 +87,33 @@ function checkSource(source, problems) {
       if (problem) problems.push({ where: indicator.where, message: `code "${code}": ${problem}` });
     }
     const balance = indicator.record.balancing;
-    if (balance !== undefined && !source.indicators.some((other) => other !== indicator && other.text.toLowerCase() === balance.toLowerCase())) {
+    if (
+      balance !== undefined &&
+      !source.indicators.some((other) => other !== indicator && other.text.toLowerCase() === balance.toLowerCase())
+    ) {
       problems.push({ where: indicator.where, message: `balance "${balance}" is not an indicator of "${source.name}"` });
     }
     if (!indicator.record.measureType && !source.measure) {
-      problems.push({ where: indicator.where, message: `"${indicator.text}" has no measure type (a "measure:" line below it, or one for "${source.name}")` });
+      problems.push({
+        where: indicator.where,
+        message: `"${indicator.text}" has no measure type (a "measure:" line below it, or one for "${source.name}")`,
+      });
     }
   }
   // A population group read as a region, or a region as a population group, mislabels every row it makes.
   for (const [letter, labels] of source.breakdowns) {
     const region = labels.find((label) => source.groups.includes(label) || REGION_WORDS.test(label));
-    if (region) problems.push({ where: source.where, message: `breakdown "${letter}" of "${source.name}" lists "${region}", an aggregate: declare it with "groups ${letter}:"` });
+    if (region)
+      problems.push({
+        where: source.where,
+        message: `breakdown "${letter}" of "${source.name}" lists "${region}", an aggregate: declare it with "groups ${letter}:"`,
+      });
   }
 }
 
 // Words that only a geographic or income aggregate carries, never a population group.
-const REGION_WORDS = /^(World|Global)$|\b(Africa|Asia|Europe|Americas|America|Pacific|Caribbean|Middle East|Oceania|Mediterranean)\b|-income (economies|countries)$/;
+const REGION_WORDS =
+  /^(World|Global)$|\b(Africa|Asia|Europe|Americas|America|Pacific|Caribbean|Middle East|Oceania|Mediterranean)\b|-income (economies|countries)$/;
 
 // One international file: "## Topic", then "= Source" blocks with the source's header lines
 // and its "indicator:" lines.
@@ -145,7 +161,8 @@ export function readIndicatorFile(path, problems) {
     const [, key, letter, value] = line;
     if ((key === 'breakdown' || key === 'groups') && letter) {
       // "groups r:" declares aggregates that only the indicators flagged "r" are published for.
-      if (source.breakdowns.has(letter) || source.groupSets.has(letter)) problems.push({ where, message: `breakdown "${letter}" declared twice` });
+      if (source.breakdowns.has(letter) || source.groupSets.has(letter))
+        problems.push({ where, message: `breakdown "${letter}" declared twice` });
       (key === 'groups' ? source.groupSets : source.breakdowns).set(letter, list(value));
     } else if (letter) {
       problems.push({ where, message: `only "breakdown" and "groups" lines take a letter` });
@@ -155,9 +172,12 @@ export function readIndicatorFile(path, problems) {
       last = readIndicator(source, value, where, problems) ?? false;
     } else if (SOURCE_FIELDS.includes(key)) {
       if (source[key]) problems.push({ where, message: `"${key}:" given twice for "${source.name}"` });
-      if (key === 'frequency' && !FREQUENCIES.includes(value)) problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
-      if (key === 'measure' && !MEASURE_TYPES.includes(value)) problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
-      if (key === 'codes' && !CODE_SCHEMES[value]) problems.push({ where, message: `code scheme "${value}" is not one of ${Object.keys(CODE_SCHEMES).join(', ')}` });
+      if (key === 'frequency' && !FREQUENCIES.includes(value))
+        problems.push({ where, message: `frequency "${value}" is not one of ${FREQUENCIES.join(', ')}` });
+      if (key === 'measure' && !MEASURE_TYPES.includes(value))
+        problems.push({ where, message: `measure "${value}" is not one of ${MEASURE_TYPES.join(', ')}` });
+      if (key === 'codes' && !CODE_SCHEMES[value])
+        problems.push({ where, message: `code scheme "${value}" is not one of ${Object.keys(CODE_SCHEMES).join(', ')}` });
       if (key === 'status' && statusProblem(value)) problems.push({ where, message: statusProblem(value) });
       source[key] = value;
     } else {

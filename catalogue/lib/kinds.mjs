@@ -25,7 +25,19 @@ export const DIRECTIONS = ['higher', 'lower', 'range'];
 
 // Reporting frequencies a record may carry: the usual three, and the rarer cycles that
 // international publications use.
-export const FREQUENCIES = ['daily', 'weekly', 'monthly', 'quarterly', 'semiannual', 'annual', 'biennial', 'triennial', 'quinquennial', 'decennial', 'irregular'];
+export const FREQUENCIES = [
+  'daily',
+  'weekly',
+  'monthly',
+  'quarterly',
+  'semiannual',
+  'annual',
+  'biennial',
+  'triennial',
+  'quinquennial',
+  'decennial',
+  'irregular',
+];
 
 // What a KPI measures, from what goes in to what it changes; "context" is a demand or level
 // that is read beside the performance measures and not steered by the function.

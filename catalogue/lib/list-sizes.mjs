@@ -8,10 +8,12 @@ import { hashString, seededRandom } from './random.mjs';
 export function listSizes(lists, { table, target, min }, problems) {
   const sizes = lists.map((list) => {
     if (list.size !== null) {
-      if (list.size > list.pool) problems.push({ where: list.where, message: `"${list.name}" asks for ${list.size} KPIs but its vocabulary yields ${list.pool}` });
+      if (list.size > list.pool)
+        problems.push({ where: list.where, message: `"${list.name}" asks for ${list.size} KPIs but its vocabulary yields ${list.pool}` });
       return Math.min(list.size, list.pool);
     }
-    if (list.pool < min) problems.push({ where: list.where, message: `"${list.name}" yields ${list.pool} KPIs, at least ${min} are needed` });
+    if (list.pool < min)
+      problems.push({ where: list.where, message: `"${list.name}" yields ${list.pool} KPIs, at least ${min} are needed` });
     const low = Math.min(min, list.pool);
     return low + Math.floor((list.pool - low + 1) * seededRandom(`${table}|${list.name}|size`)());
   });
@@ -35,7 +37,10 @@ export function listSizes(lists, { table, target, min }, problems) {
     }
     if (!moved) {
       const total = target - gap;
-      problems.push({ where: table, message: `cannot reach ${target} KPIs: the lists hold ${total} with every list ${step > 0 ? 'at its candidate pool' : `at the minimum of ${min}`}` });
+      problems.push({
+        where: table,
+        message: `cannot reach ${target} KPIs: the lists hold ${total} with every list ${step > 0 ? 'at its candidate pool' : `at the minimum of ${min}`}`,
+      });
       break;
     }
   }

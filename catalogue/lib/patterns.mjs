@@ -36,7 +36,8 @@ export function readPatterns(path, problems) {
         if (!/^[123]$/.test(field[2])) problems.push({ where, message: `rank must be 1, 2 or 3, not "${field[2]}"` });
         pattern.rank = Number(field[2]);
       } else if (field[1] === 'family') {
-        if (!DERIVED_FAMILIES.includes(field[2])) problems.push({ where, message: `family must be one of ${DERIVED_FAMILIES.join(', ')}, not "${field[2]}"` });
+        if (!DERIVED_FAMILIES.includes(field[2]))
+          problems.push({ where, message: `family must be one of ${DERIVED_FAMILIES.join(', ')}, not "${field[2]}"` });
         pattern.family = field[2];
       } else if (field[1] === 'when') {
         pattern.when.push(...field[2].split(/\s+and\s+/).map((condition) => parseCondition(condition, where, problems)));
@@ -82,7 +83,8 @@ function checkPattern(pattern, problems) {
     const templates = [...Object.values(pattern.record), ...Object.values(pattern.extra)].map((alternatives) => alternatives.at(-1));
     const used = [pattern.text, ...templates].flatMap(placeholders);
     const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name) && !ALWAYS_FILLED.includes(name));
-    if (unknown.length > 0) problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
+    if (unknown.length > 0)
+      problems.push({ where: pattern.where, message: `uses {${unknown.join('}, {')}}, which a ${kind} item does not have` });
   }
 }
 

@@ -3,4 +3,9 @@ export interface Candidate {
   pattern: { rank?: number } | null;
   item?: { kind: string };
 }
-export function pickCandidates<C extends Candidate>(groups: C[][], size: number, seed: string, options?: { keepHeadlines?: boolean; writtenFirst?: boolean }): C[];
+export function pickCandidates<C extends Candidate>(
+  groups: C[][],
+  size: number,
+  seed: string,
+  options?: { keepHeadlines?: boolean; writtenFirst?: boolean },
+): C[];

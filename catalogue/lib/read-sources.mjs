@@ -14,5 +14,7 @@ export function sourceFiles(sourcesDir, layout) {
 }
 
 export function readCategories(layout, files, problems) {
-  return files.flatMap((path) => (layout.format === 'indicators' ? readIndicatorFile(path, problems) : readFunctionFile(path, layout.table, problems)));
+  return files.flatMap((path) =>
+    layout.format === 'indicators' ? readIndicatorFile(path, problems) : readFunctionFile(path, layout.table, problems),
+  );
 }

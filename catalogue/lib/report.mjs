@@ -1,7 +1,20 @@
 import { seededRandom } from './random.mjs';
 
 const SAMPLE_SIZE = 5;
-const RECORD_FIELDS = ['DEFINITION', 'FORMULA', 'UNIT', 'DIRECTION', 'FREQUENCY', 'SOURCE', 'COVERAGE', 'MEASURE_TYPE', 'STANDARD', 'BALANCING_KPI', 'CAVEAT', 'SERIES_CODE'];
+const RECORD_FIELDS = [
+  'DEFINITION',
+  'FORMULA',
+  'UNIT',
+  'DIRECTION',
+  'FREQUENCY',
+  'SOURCE',
+  'COVERAGE',
+  'MEASURE_TYPE',
+  'STANDARD',
+  'BALANCING_KPI',
+  'CAVEAT',
+  'SERIES_CODE',
+];
 
 export function tableLines(tables) {
   return tables.map(({ table, records, categoryCount, listCount, labels, longest, files }) => {
@@ -12,7 +25,12 @@ export function tableLines(tables) {
 
 /** Each table's counts, for the one line a build prints. */
 export function summaryLine(tables) {
-  return tables.map(({ table, records, categoryCount, listCount, labels }) => `${table}: ${records.length} rows, ${categoryCount} ${labels.category}, ${listCount} ${labels.list}`).join('; ');
+  return tables
+    .map(
+      ({ table, records, categoryCount, listCount, labels }) =>
+        `${table}: ${records.length} rows, ${categoryCount} ${labels.category}, ${listCount} ${labels.list}`,
+    )
+    .join('; ');
 }
 
 // The same few KPIs on every build of the same content, so two reports can be compared.

@@ -32,10 +32,16 @@ export const KPI_RECORD_KEYS_DDL: string;
 export const KPI_RECORDS_VIEW_DDL: string;
 export const KPI_RECORDS_DDL: string;
 export const SEARCH_TERMS_DDL: string;
-export function recordTableRows(records: ReadonlyArray<readonly string[]>): { bodies: Array<Array<string | number>>; keys: Array<Array<string | number>> };
+export function recordTableRows(records: ReadonlyArray<readonly string[]>): {
+  bodies: Array<Array<string | number>>;
+  keys: Array<Array<string | number>>;
+};
 export const KPI_RECORD_BODIES_INSERT: string;
 export const KPI_RECORD_KEYS_INSERT: string;
-export function writeRecordTables(db: { prepare(sql: string): { run(values: unknown[]): unknown } }, records: ReadonlyArray<readonly string[]>): void;
+export function writeRecordTables(
+  db: { prepare(sql: string): { run(values: unknown[]): unknown } },
+  records: ReadonlyArray<readonly string[]>,
+): void;
 export const CATALOGUE_INFO_DDL: string;
 export const FAVORITES_TABLE_DDL: string;
 export const FAVORITE_COLUMNS: readonly ['id', 'type', 'kpiType', 'kpiFuntion', 'kpiContent', 'isFavorite'];

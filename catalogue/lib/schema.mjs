@@ -121,7 +121,8 @@ export function writeRecordTables(db, records) {
 }
 
 /** What people type (acronyms, common synonyms) and the catalogue texts that mean it. */
-export const SEARCH_TERMS_DDL = 'CREATE TABLE SEARCH_TERMS (TERM TEXT NOT NULL, EXPANSION TEXT NOT NULL, PRIMARY KEY (TERM, EXPANSION)) WITHOUT ROWID';
+export const SEARCH_TERMS_DDL =
+  'CREATE TABLE SEARCH_TERMS (TERM TEXT NOT NULL, EXPANSION TEXT NOT NULL, PRIMARY KEY (TERM, EXPANSION)) WITHOUT ROWID';
 
 /** Facts about the catalogue itself: its version under the key "version". */
 export const CATALOGUE_INFO_DDL = 'CREATE TABLE CATALOGUE_INFO (key TEXT PRIMARY KEY, value TEXT)';

@@ -12,7 +12,11 @@ export function readSearchTerms(path, tables, problems) {
   const texts = tables.flatMap(({ records }) => records.map((record) => record[3]));
   const occurs = new Map();
   const occursSomewhere = (text) => {
-    if (!occurs.has(text)) occurs.set(text, texts.some((kpi) => kpi.includes(text)));
+    if (!occurs.has(text))
+      occurs.set(
+        text,
+        texts.some((kpi) => kpi.includes(text)),
+      );
     return occurs.get(text);
   };
   const seen = new Map();
@@ -39,7 +43,8 @@ export function readSearchTerms(path, tables, problems) {
       .map((expansion) => expansion.trim());
     for (const expansion of expansions) {
       if (expansion === '') problems.push({ where, message: `search term "${term}" has an empty text` });
-      else if (expansion.toLowerCase() === term) problems.push({ where, message: `search term "${term}" stands for itself; the app offers its other letter cases anyway` });
+      else if (expansion.toLowerCase() === term)
+        problems.push({ where, message: `search term "${term}" stands for itself; the app offers its other letter cases anyway` });
       else if (!occursSomewhere(expansion)) problems.push({ where, message: `"${expansion}" (for "${term}") occurs in no KPI text` });
       else terms.push([term, expansion]);
     }

@@ -9,6 +9,7 @@ export function nameProblem(name) {
 }
 
 export function checkKpiText(kpi) {
-  if (!KPI.test(kpi) || /\bnull\b|\{|\}/i.test(kpi)) return `unusable KPI text "${kpi}" (ASCII letters, digits, single spaces and & , ( ) ' . -)`;
+  if (!KPI.test(kpi) || /\bnull\b|\{|\}/i.test(kpi))
+    return `unusable KPI text "${kpi}" (ASCII letters, digits, single spaces and & , ( ) ' . -)`;
   return null;
 }

@@ -16,7 +16,11 @@ export function readVersion(path) {
   if (!existsSync(path)) return { version: 0, content: '' };
   const parsed = JSON.parse(readFileSync(path, 'utf8'));
   // Version 0 names the catalogue before records and versions existed: no content hash.
-  const valid = Number.isInteger(parsed.version) && parsed.version >= 0 && typeof parsed.content === 'string' && (parsed.version === 0) === (parsed.content === '');
+  const valid =
+    Number.isInteger(parsed.version) &&
+    parsed.version >= 0 &&
+    typeof parsed.content === 'string' &&
+    (parsed.version === 0) === (parsed.content === '');
   if (!valid) throw new Error(`${path}: expected { "version": N, "content": "<sha256>" }`);
   return parsed;
 }

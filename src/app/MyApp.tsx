@@ -64,25 +64,35 @@ export const MyApp = observer(function MyApp({ app }: { app: App }) {
 
   return (
     <AppContext value={app}>
-    <CacheProvider value={rtl ? rtlCache : ltrCache}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <GlobalStyles styles={{ 'html, body, #root': { height: '100%', overflow: 'hidden', background: COLORS.pageBackdrop }, ...DIRECTION_STYLES }} />
-        <Box
-          dir={direction}
-          sx={{ position: 'relative', height: '100%', width: '100%', maxWidth: 600, mx: 'auto', overflow: 'hidden', bgcolor: COLORS.listRow }}
-        >
-          {session.ended ? (
-            <Suspense fallback={null}>
-              <SessionEnded />
-            </Suspense>
-          ) : (
-            <NavigatorOutlet navigator={rootNavigator} />
-          )}
-          <SnackbarHost service={snackbar} />
-        </Box>
-      </ThemeProvider>
-    </CacheProvider>
+      <CacheProvider value={rtl ? rtlCache : ltrCache}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles
+            styles={{ 'html, body, #root': { height: '100%', overflow: 'hidden', background: COLORS.pageBackdrop }, ...DIRECTION_STYLES }}
+          />
+          <Box
+            dir={direction}
+            sx={{
+              position: 'relative',
+              height: '100%',
+              width: '100%',
+              maxWidth: 600,
+              mx: 'auto',
+              overflow: 'hidden',
+              bgcolor: COLORS.listRow,
+            }}
+          >
+            {session.ended ? (
+              <Suspense fallback={null}>
+                <SessionEnded />
+              </Suspense>
+            ) : (
+              <NavigatorOutlet navigator={rootNavigator} />
+            )}
+            <SnackbarHost service={snackbar} />
+          </Box>
+        </ThemeProvider>
+      </CacheProvider>
     </AppContext>
   );
 });

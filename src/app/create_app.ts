@@ -38,7 +38,14 @@ export interface AppPlatform {
  * together. Nothing else holds app-wide state; the parts reach each other
  * through the returned app.
  */
-export function createApp({ data, services, store, log, startProgress = new StartProgress(), bundledCatalogueVersion = BUNDLED_CATALOGUE_VERSION }: AppPlatform): App {
+export function createApp({
+  data,
+  services,
+  store,
+  log,
+  startProgress = new StartProgress(),
+  bundledCatalogueVersion = BUNDLED_CATALOGUE_VERSION,
+}: AppPlatform): App {
   const registry = new ControllerRegistry();
   const database = new OrganizationDatabase(data, log, { bundledCatalogueVersion, progress: startProgress.provisioning });
   const snackbar = new SnackbarService();

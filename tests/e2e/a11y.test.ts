@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomBar, menuButton, openApp, openByName, openFromMenu, openKpiList, searchUntilFound, seriousViolations, switchToArabic, topPage } from './support';
+import {
+  bottomBar,
+  menuButton,
+  openApp,
+  openByName,
+  openFromMenu,
+  openKpiList,
+  searchUntilFound,
+  seriousViolations,
+  switchToArabic,
+  topPage,
+} from './support';
 
 /** Every screen a person reaches, each checked where it stands. */
 async function auditEveryScreen(page: Page, lang: 'en' | 'ar'): Promise<string[]> {
@@ -78,7 +89,9 @@ test.describe('accessibility', () => {
         .filter((el) => !el.closest('[aria-hidden="true"], [inert]'))
         .map((el) => ({ el, box: el.getBoundingClientRect() }))
         .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
-        .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim()} ${Math.round(box.width)}x${Math.round(box.height)}`),
+        .map(
+          ({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim()} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        ),
     );
     expect(small).toEqual([]);
   });

@@ -3,13 +3,16 @@ import { bottomBar, openApp, snackbar, topPage } from './support';
 
 async function openOrganizationKpis(page: Page) {
   await topPage(page).getByRole('button', { name: 'ORGANIZATION 11,000 KPIs' }).click();
-  await topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ })
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'Agriculture', exact: true })).toBeVisible();
-  await topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^Farm land\s*\(\d+\)$/ })
+    .click();
   await expect(topPage(page).getByRole('heading', { name: 'AGRICULTURE' })).toBeVisible();
   await expect(topPage(page).getByText('Farm land', { exact: true })).toBeVisible();
 }
-
 
 test.describe('browsing a catalogue', () => {
   test('category, function and KPI lists with their counts, bands and stars', async ({ page }) => {
@@ -20,7 +23,9 @@ test.describe('browsing a catalogue', () => {
     await expect(categories.first()).toHaveText(/^[A-Z0-9 &,-]+\(\d+\)$/);
     await expect(topPage(page).getByText('32 Industries')).toBeVisible();
 
-    await topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ })
+      .click();
     const functions = topPage(page).getByRole('list', { name: 'Agriculture functions' }).getByRole('button');
     await expect(functions.first()).toHaveText(/\(\d+\)$/);
     const farmLand = topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ });

@@ -40,9 +40,13 @@ async function expectFavorites(page: Page, texts: string[]) {
   for (const text of texts) await expect(cards.filter({ hasText: text })).toHaveCount(1);
 }
 
-test('a start on a device file of an older catalogue shows the new texts and keeps the same favourites, then and after a reload', async ({ page }) => {
+test('a start on a device file of an older catalogue shows the new texts and keeps the same favourites, then and after a reload', async ({
+  page,
+}) => {
   const shipped = newerCatalogue();
-  await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  await page.route('**/assets/kpidb.db*', (route) =>
+    route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }),
+  );
   await closeApp(page);
   await installDatabase(page, olderDeviceFileWithTwo());
 
@@ -71,16 +75,24 @@ test('a start on a device file of an older catalogue shows the new texts and kee
   }
 });
 
-test('a device file of this version whose records are in the single table of older builds takes the shipped file, and keeps its favourites', async ({ page }) => {
+test('a device file of this version whose records are in the single table of older builds takes the shipped file, and keeps its favourites', async ({
+  page,
+}) => {
   await closeApp(page);
-  await installDatabase(page, singleRecordTableDeviceFile([OLD_TEXT, KEPT_TEXT].map((kpi) => ({ type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi }))));
+  await installDatabase(
+    page,
+    singleRecordTableDeviceFile(
+      [OLD_TEXT, KEPT_TEXT].map((kpi) => ({ type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi })),
+    ),
+  );
 
   const lines = consoleLines(page);
   await page.goto('./');
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });
   expect(lines).toContain(`catalogue version ${BUNDLED} applied`);
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-  for (const text of [OLD_TEXT, KEPT_TEXT]) await expect(farmLandRows(page).filter({ hasText: text }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  for (const text of [OLD_TEXT, KEPT_TEXT])
+    await expect(farmLandRows(page).filter({ hasText: text }).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   await expectFavorites(page, [OLD_TEXT, KEPT_TEXT]);
 
   lines.length = 0;
@@ -103,7 +115,9 @@ test('an update that cannot be had starts on the old catalogue, says so once, an
 
   const shipped = newerCatalogue();
   await page.unroute('**/assets/kpidb.db*');
-  await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }));
+  await page.route('**/assets/kpidb.db*', (route) =>
+    route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(shipped) }),
+  );
   const lines = consoleLines(page);
   await page.reload();
   await expect(bottomBar(page)).toBeVisible({ timeout: 60_000 });

@@ -93,7 +93,9 @@ test('a new deployment brings its newer catalogue to an installed app, and every
   expect(lines.some((line) => line.startsWith('catalogue version'))).toBe(false);
 });
 
-test('a new catalogue whose download broke off leaves the old one in use, says so once, and arrives at a later start', async ({ context }) => {
+test('a new catalogue whose download broke off leaves the old one in use, says so once, and arrives at a later start', async ({
+  context,
+}) => {
   await visitPrevious(context);
   host.deploy(builds.current);
   host.cutCatalogueShort(true);

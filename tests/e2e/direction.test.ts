@@ -1,5 +1,16 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { LANGUAGES, bottomBar, openAppIn, openFromMenu, openKpiList, searchField, searchHits, searchUntilFound, snackbar, topPage } from './support';
+import {
+  LANGUAGES,
+  bottomBar,
+  openAppIn,
+  openFromMenu,
+  openKpiList,
+  searchField,
+  searchHits,
+  searchUntilFound,
+  snackbar,
+  topPage,
+} from './support';
 
 /** The direction the browser computed for the element. */
 const direction = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).direction);
@@ -21,7 +32,9 @@ function runs(xs: number[], dir: 'ltr' | 'rtl'): boolean {
 
 for (const { language, organization, dir } of LANGUAGES) {
   test.describe(`text direction and mirroring in ${language}`, () => {
-    test('English paragraphs keep their own direction in the layout: information pages, the exit dialog, the snack bar', async ({ page }) => {
+    test('English paragraphs keep their own direction in the layout: information pages, the exit dialog, the snack bar', async ({
+      page,
+    }) => {
       await openAppIn(page, language);
       await openFromMenu(page, 'About Us');
       const card = topPage(page).getByRole('region', { name: 'About Meridex' });
@@ -114,10 +127,26 @@ for (const { language, organization, dir } of LANGUAGES) {
       expect(await mirrored(bottomBar(page).getByRole('button', { name: 'Back' }).locator('svg'))).toBe(flipped);
       expect(await mirrored(tile.locator('svg'))).toBe(flipped);
       await tile.click();
-      expect(await mirrored(topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).locator('svg').last())).toBe(flipped);
-      await topPage(page).getByRole('button', { name: /^AGRICULTURE/ }).click();
+      expect(
+        await mirrored(
+          topPage(page)
+            .getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ })
+            .locator('svg')
+            .last(),
+        ),
+      ).toBe(flipped);
+      await topPage(page)
+        .getByRole('button', { name: /^AGRICULTURE/ })
+        .click();
       // The arrow shows once the count is in.
-      expect(await mirrored(topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ }).locator('svg').last())).toBe(flipped);
+      expect(
+        await mirrored(
+          topPage(page)
+            .getByRole('button', { name: /^Farm land\s*\(\d+\)$/ })
+            .locator('svg')
+            .last(),
+        ),
+      ).toBe(flipped);
 
       await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
       expect(await mirrored(topPage(page).getByRole('button', { name: 'Back' }).locator('svg'))).toBe(flipped);

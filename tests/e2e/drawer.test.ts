@@ -51,13 +51,15 @@ test.describe('side drawer', () => {
     await menu(page).getByRole('button', { name: 'Our Website', exact: true }).click();
     await expect.poll(() => lines).toContain('hi');
     for (const name of ['LinkedIn', 'Facebook', 'Twitter']) await menu(page).getByRole('button', { name, exact: true }).click();
-    await expect.poll(() => opened(page)).toEqual([
-      'https://meridex.app/',
-      'https://meridex.app/',
-      'https://www.linkedin.com/company/meridex-kpi',
-      'https://www.facebook.com/meridex.kpi',
-      'https://twitter.com/meridex_kpi',
-    ]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([
+        'https://meridex.app/',
+        'https://meridex.app/',
+        'https://www.linkedin.com/company/meridex-kpi',
+        'https://www.facebook.com/meridex.kpi',
+        'https://twitter.com/meridex_kpi',
+      ]);
   });
 
   test('"Share App" shares the fourteen-line text with the web address as title', async ({ page }) => {

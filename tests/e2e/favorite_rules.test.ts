@@ -17,7 +17,7 @@ async function addFavorites(page: Page, count: number) {
   const list = topPage(page).getByRole('list').last();
   const outlined = page.getByRole('button', { name: 'Add to favorites' });
   const add = list.locator(outlined);
-  for (let added = 0; added < count; ) {
+  for (let added = 0; added < count;) {
     await expect(list.getByRole('progressbar', { name: 'Checking favorite' })).toHaveCount(0);
     if ((await add.count()) === 0) {
       await list.evaluate((element) => element.parentElement!.scrollBy(0, 300));
@@ -62,7 +62,9 @@ test('a favourite survives a reload, and so does its removal', async ({ page }) 
   await expect(kpiRow(page, text).getByRole('button', { name: 'Add to favorites' })).toBeVisible();
 });
 
-test('a text kept under two functions is two favourites: the star, the details sheet and the card each remove the one tapped', async ({ page }) => {
+test('a text kept under two functions is two favourites: the star, the details sheet and the card each remove the one tapped', async ({
+  page,
+}) => {
   const SITE = ['Banking', 'Customer Contact Centre'] as const;
   const MINE = ['Telecommunications', 'Customer Care Centre'] as const;
   const openList = async ([category, fn]: readonly [string, string]) => {
@@ -106,7 +108,10 @@ test('a text kept under two functions is two favourites: the star, the details s
     await expect(star('Remove from favorites')).toBeVisible();
     const cards = await favoriteCards(page);
     await expect(cards).toHaveCount(2);
-    await cards.filter({ hasText: /customer care centre/i }).getByRole('button', { name: 'Remove favorite' }).click();
+    await cards
+      .filter({ hasText: /customer care centre/i })
+      .getByRole('button', { name: 'Remove favorite' })
+      .click();
     await expect(snackbar(page)).toHaveText('Removed from Favorites');
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText(/customer contact centre/i);
@@ -142,13 +147,17 @@ test('a star tapped from the keyboard keeps the focus, and the list repaints its
   const rows = farmLandRows(page);
   await expect(rows.getByRole('button', { name: 'Add to favorites' })).not.toHaveCount(0);
   // Every row and star on screen now, to tell them from any drawn afresh by the repaint.
-  await rows.evaluateAll((items) => items.forEach((item) => item.querySelectorAll('*').forEach((part) => ((part as { drawnBefore?: boolean }).drawnBefore = true))));
+  await rows.evaluateAll((items) =>
+    items.forEach((item) => item.querySelectorAll('*').forEach((part) => ((part as { drawnBefore?: boolean }).drawnBefore = true))),
+  );
   await rows.nth(1).getByRole('button', { name: 'Add to favorites' }).focus();
   await page.keyboard.press('Enter');
 
   await expect(rows.nth(1).getByRole('button', { name: 'Remove from favorites' })).toBeFocused();
   await expect(snackbar(page)).toHaveText('Added to Favorites');
-  const kept = await rows.evaluateAll((items) => items.map((item) => [...item.querySelectorAll('button')].every((button) => (button as { drawnBefore?: boolean }).drawnBefore)));
+  const kept = await rows.evaluateAll((items) =>
+    items.map((item) => [...item.querySelectorAll('button')].every((button) => (button as { drawnBefore?: boolean }).drawnBefore)),
+  );
   expect(kept.every(Boolean)).toBe(true);
 });
 
@@ -189,7 +198,10 @@ test('a list opened by browsing marks no row, even after a search hit of the sam
   await openApp(page);
   await bottomBar(page).getByRole('button', { name: 'Search' }).click();
   await searchUntilFound(page, 'fallow field back', /fallow field back into production/);
-  await topPage(page).getByText(/fallow field back into production/).first().click();
+  await topPage(page)
+    .getByText(/fallow field back into production/)
+    .first()
+    .click();
   await expect(topPage(page).locator('[data-marked]')).toHaveCount(1);
   expect(await storedEntry(page, 'routeOrg')).toBe('search');
 

@@ -8,8 +8,12 @@ const tab = (page: Page, name: 'Back' | 'Home' | 'My Favorites') => bottomBar(pa
 /** From the KPI home screen to the KPI list of Agriculture > Farm land. */
 async function openFarmLandKpis(page: Page) {
   await topPage(page).getByRole('button', { name: 'ORGANIZATION 11,000 KPIs' }).click();
-  await topPage(page).getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ }).click();
-  await topPage(page).getByRole('button', { name: /^Farm land\s*\(\d+\)$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^AGRICULTURE\s*\(\d+\)$/ })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: /^Farm land\s*\(\d+\)$/ })
+    .click();
   await expect(farmLandRows(page).first()).toBeVisible();
 }
 
@@ -47,7 +51,7 @@ test.describe('favourites screen', () => {
     await expect(topPage(page).getByRole('list', { name: 'Favorites' })).toBeAttached();
   });
 
-  test('in Arabic the path is the translation table\'s Arabic text', async ({ page }) => {
+  test("in Arabic the path is the translation table's Arabic text", async ({ page }) => {
     await openApp(page);
     await openFarmLandKpis(page);
     await addFavorite(page, 0);
@@ -57,7 +61,9 @@ test.describe('favourites screen', () => {
     await expect(topPage(page).getByRole('heading', { name: 'مفضلتي' })).toBeVisible();
     // The Arabic for ORGANIZATION ends in a blank, so two blanks precede the first ">".
     // The whole line: each of its names stands in an element of its own.
-    const path = favoriteRows(page).getByRole('paragraph').filter({ hasText: /^مؤشر أداء مؤسسي/ });
+    const path = favoriteRows(page)
+      .getByRole('paragraph')
+      .filter({ hasText: /^مؤشر أداء مؤسسي/ });
     expect(await path.textContent()).toBe('مؤشر أداء مؤسسي  > الزراعة > الأرض الزراعية');
   });
 
@@ -124,7 +130,9 @@ test.describe('favourites screen', () => {
     });
   });
 
-  test('favourites an earlier import stored under a type no catalogue has can each be removed, by the card and by its sheet', async ({ page }) => {
+  test('favourites an earlier import stored under a type no catalogue has can each be removed, by the card and by its sheet', async ({
+    page,
+  }) => {
     const FARM_LAND = { category: 'Agriculture', fn: 'Farm land' };
     const real = firstKpi({ type: 'ORGANIZATION', ...FARM_LAND });
     const odd = ['X', 'organization', '__proto__'].map((type) => ({ type, ...FARM_LAND, kpi: `Kept under the type ${type}` }));

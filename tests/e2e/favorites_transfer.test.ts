@@ -3,7 +3,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { parseCsv } from '../../src/app/modules/favorites/transfer/testing/parse_csv';
 import { expectRecordShown, saidWord, word, type Language } from './details_support';
 import { firstFunction, firstKpi, shippedRecord, type ShippedKey } from './shipped_catalogue';
-import { bottomBar, escapeRegExp, favoriteRows, openApp, openKpiList, seriousViolations, snackbar, switchToArabic, topPage } from './support';
+import {
+  bottomBar,
+  escapeRegExp,
+  favoriteRows,
+  openApp,
+  openKpiList,
+  seriousViolations,
+  snackbar,
+  switchToArabic,
+  topPage,
+} from './support';
 
 const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Export and import' });
 const menuEntry = (page: Page, language: Language, key: 'export.dictionary' | 'export.csv' | 'export.backup' | 'export.import') =>
@@ -35,7 +45,12 @@ async function starThree(page: Page, language: Language = 'en'): Promise<Shipped
   const orgRows = topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem');
   for (const i of [0, 1]) {
     const row = orgRows.nth(i);
-    starred.push({ type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land', kpi: (await row.getByRole('paragraph').textContent())! });
+    starred.push({
+      type: 'ORGANIZATION',
+      category: 'Agriculture',
+      fn: 'Farm land',
+      kpi: (await row.getByRole('paragraph').textContent())!,
+    });
     await row.getByRole('button', { name: 'Add to favorites' }).click();
     await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
   }
@@ -43,7 +58,10 @@ async function starThree(page: Page, language: Language = 'en'): Promise<Shipped
     location.hash = '#/search-view-int';
   });
   const result = page.locator('#root [data-page="/search-view-int"]');
-  const row = result.getByRole('list', { name: `${INTERNATIONAL.fn} KPIs` }).getByRole('listitem').first();
+  const row = result
+    .getByRole('list', { name: `${INTERNATIONAL.fn} KPIs` })
+    .getByRole('listitem')
+    .first();
   starred.push({ ...INTERNATIONAL, kpi: (await row.getByRole('paragraph').textContent())! });
   await row.getByRole('button', { name: 'Add to favorites' }).click();
   await expect(row.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
@@ -115,14 +133,19 @@ test.describe('export and import of favourites', () => {
     });
   }
 
-  test('the backup, imported into a fresh profile, gives the same favourites in the same order, after a reload too', async ({ page, browser }, testInfo) => {
+  test('the backup, imported into a fresh profile, gives the same favourites in the same order, after a reload too', async ({
+    page,
+    browser,
+  }, testInfo) => {
     const favorites = await starThree(page);
     const { name, bytes } = await download(page, 'en', 'export.backup');
     expect(name).toBe(`meridex-favourites-${today()}.json`);
     const backup = JSON.parse(bytes.toString('utf8'));
     expect(backup).toMatchObject({ format: 'meridex-favourites', version: 1 });
     expect(Date.now() - Date.parse(backup.exported)).toBeLessThan(5 * 60_000);
-    expect(backup.favorites).toEqual([...favorites].reverse().map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi })));
+    expect(backup.favorites).toEqual(
+      [...favorites].reverse().map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi })),
+    );
     const file = testInfo.outputPath(name);
     writeFileSync(file, bytes);
 
@@ -147,7 +170,9 @@ test.describe('export and import of favourites', () => {
     // The stars of an imported favourite are filled.
     await bottomBar(fresh).getByRole('button', { name: 'Home' }).click();
     await openKpiList(fresh, 'ORGANIZATION', 'Agriculture', 'Farm land');
-    await expect(topPage(fresh).getByRole('list', { name: 'Farm land KPIs' }).getByRole('button', { name: 'Remove from favorites' })).toHaveCount(2);
+    await expect(
+      topPage(fresh).getByRole('list', { name: 'Farm land KPIs' }).getByRole('button', { name: 'Remove from favorites' }),
+    ).toHaveCount(2);
     await fresh.context().close();
   });
 
@@ -155,7 +180,8 @@ test.describe('export and import of favourites', () => {
     await openApp(page);
     await bottomBar(page).getByRole('button', { name: 'My Favorites' }).click();
     await menuButton(page).click();
-    for (const entry of ['export.dictionary', 'export.csv', 'export.backup'] as const) await expect(menuEntry(page, 'en', entry)).toBeDisabled();
+    for (const entry of ['export.dictionary', 'export.csv', 'export.backup'] as const)
+      await expect(menuEntry(page, 'en', entry)).toBeDisabled();
     await expect(menuEntry(page, 'en', 'export.import')).toBeEnabled();
     // Layout heights: the menu grows in with a scale transition, which a bounding box would catch midway.
     const heights = await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => (item as HTMLElement).offsetHeight));
@@ -173,7 +199,9 @@ test.describe('export and import of favourites', () => {
     await expect(favoriteRows(page)).toHaveCount(0);
   });
 
-  test('a hostile backup stores only the KPIs this catalogue holds; an oversized file and an over-long text are refused', async ({ page }, testInfo) => {
+  test('a hostile backup stores only the KPIs this catalogue holds; an oversized file and an over-long text are refused', async ({
+    page,
+  }, testInfo) => {
     const farm = { type: 'ORGANIZATION' as const, category: 'Agriculture', fn: 'Farm land' };
     const own = [
       { ...farm, kpi: firstKpi(farm) },
@@ -189,7 +217,10 @@ test.describe('export and import of favourites', () => {
     const backupFile = (name: string, keys: Array<{ type: string; category: string; fn: string; kpi: string }>, padding = '') => {
       const file = testInfo.outputPath(name);
       const favorites = keys.map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi }));
-      writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites, padding }));
+      writeFileSync(
+        file,
+        JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites, padding }),
+      );
       return file;
     };
     await openApp(page);
@@ -198,11 +229,15 @@ test.describe('export and import of favourites', () => {
     await importFile(page, backupFile('too-large.json', own, 'x'.repeat(1024 * 1024)));
     await expect(snackbar(page)).toHaveText('This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.');
     await importFile(page, backupFile('too-long.json', [...own, { ...farm, kpi: 'x'.repeat(5000) }]));
-    await expect(snackbar(page)).toHaveText(/^This backup holds a text longer than any KPI of the catalogue \(\d+ characters\)\. Nothing was imported\.$/);
+    await expect(snackbar(page)).toHaveText(
+      /^This backup holds a text longer than any KPI of the catalogue \(\d+ characters\)\. Nothing was imported\.$/,
+    );
     await expect(favoriteRows(page)).toHaveCount(0);
 
     await importFile(page, backupFile('hostile.json', [planted[0], own[0], ...planted.slice(1), own[1]]));
-    await expect(snackbar(page)).toHaveText(`Added: 2. Already there: 0. Left out at the limit of 100: 0. Not in this catalogue: ${planted.length}.`);
+    await expect(snackbar(page)).toHaveText(
+      `Added: 2. Already there: 0. Left out at the limit of 100: 0. Not in this catalogue: ${planted.length}.`,
+    );
     await expect(favoriteRows(page)).toHaveText([...own].reverse().map((key) => new RegExp(escapeRegExp(key.kpi))));
 
     // What is stored is the catalogue's own, in the spreadsheet too: no cell a spreadsheet would take for a formula.
@@ -212,7 +247,9 @@ test.describe('export and import of favourites', () => {
   });
 
   for (const language of ['en', 'ar'] as const) {
-    test(`the dictionary's print view in ${language}: header, blocks newest first, direction, and only the document in print`, async ({ page }) => {
+    test(`the dictionary's print view in ${language}: header, blocks newest first, direction, and only the document in print`, async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         const w = window as unknown as { printed: number };
         w.printed = 0;
@@ -237,7 +274,9 @@ test.describe('export and import of favourites', () => {
       await expect(blocks.locator('h3')).toHaveText(favorites.map((key) => key.kpi));
       for (const [i, key] of favorites.entries()) {
         await expect(blocks.nth(i).locator('h3 bdi')).toHaveText(key.kpi);
-        await expect(blocks.nth(i).getByText(`${word(language, key.type).trim()} > ${key.category} > ${key.fn}`, { exact: true })).toBeVisible();
+        await expect(
+          blocks.nth(i).getByText(`${word(language, key.type).trim()} > ${key.category} > ${key.fn}`, { exact: true }),
+        ).toBeVisible();
         await expectRecordShown(blocks.nth(i), key, language);
       }
 

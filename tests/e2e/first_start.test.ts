@@ -52,7 +52,7 @@ test.describe('pictures of a first start on a slow network', () => {
   // The pictures come from the network here, slowly: no offline worker holds them.
   test.use({ serviceWorkers: 'block' });
 
-  test('the splash gives way only once the home screen\'s pictures are ready to draw', async ({ page, context }) => {
+  test("the splash gives way only once the home screen's pictures are ready to draw", async ({ page, context }) => {
     test.setTimeout(90_000);
     await context.route(/\/assets\/(app_bg|kpi_[a-z]+)\.png$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 5_000));
@@ -64,8 +64,15 @@ test.describe('pictures of a first start on a slow network', () => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector('nav[aria-label="Main"]')) return;
         observer.disconnect();
-        const background = performance.getEntriesByType('resource').some((e) => e.name.endsWith('/assets/app_bg.png') && (e as PerformanceResourceTiming).responseEnd > 0);
-        w.picturesAtShell = [background, ...[...document.querySelectorAll('main img')].map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)];
+        const background = performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.endsWith('/assets/app_bg.png') && (e as PerformanceResourceTiming).responseEnd > 0);
+        w.picturesAtShell = [
+          background,
+          ...[...document.querySelectorAll('main img')].map(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ];
       }).observe(document, { subtree: true, childList: true });
     });
     let openedAt = 0;

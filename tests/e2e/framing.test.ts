@@ -8,7 +8,10 @@ const launchOptions = config.use!.launchOptions!;
 test.use({
   launchOptions: {
     ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessForNavigations,BlockInsecurePrivateNetworkRequests'],
+    args: [
+      ...(launchOptions.args ?? []),
+      '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessForNavigations,BlockInsecurePrivateNetworkRequests',
+    ],
   },
 });
 
@@ -28,7 +31,10 @@ test.describe('inside another site’s frame', () => {
     const other = new URL(appUrl);
     other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
     await page.route(`${other.origin}/framer.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>Framer</title><iframe src="${appUrl}" width="400" height="800"></iframe>` }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Framer</title><iframe src="${appUrl}" width="400" height="800"></iframe>`,
+      }),
     );
     await page.goto(`${other.origin}/framer.html`);
   }

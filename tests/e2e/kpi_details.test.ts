@@ -2,7 +2,19 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { detailsSheet, expectNoDetails, expectRecordShown, word, type Language } from './details_support';
 import { firstFunction, firstKpi, olderCatalogueBytes, olderDeviceFile, type ShippedKey } from './shipped_catalogue';
 import { closeApp, installDatabase } from './pool';
-import { bottomBar, escapeRegExp, kpiRows, openApp, openByName, openKpiList, seedEntries, seriousViolations, snackbar, switchToArabic, topPage } from './support';
+import {
+  bottomBar,
+  escapeRegExp,
+  kpiRows,
+  openApp,
+  openByName,
+  openKpiList,
+  seedEntries,
+  seriousViolations,
+  snackbar,
+  switchToArabic,
+  topPage,
+} from './support';
 
 const FARM_LAND = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land' } as const;
 /** The star of a KPI row of a page, whether or not a sheet above hides the page from assistive technology. */
@@ -28,19 +40,25 @@ async function openSheetOn(page: Page, row: Locator, key: Omit<ShippedKey, 'kpi'
 }
 
 test.describe('KPI details sheet', () => {
-  test('from a KPI list: the info button sits before the star; the sheet rises from the bottom and closes with back or a tap outside', async ({ page }) => {
+  test('from a KPI list: the info button sits before the star; the sheet rises from the bottom and closes with back or a tap outside', async ({
+    page,
+  }) => {
     await openApp(page);
     await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
     const row = kpiRows(topPage(page), FARM_LAND.fn).first();
     // The star comes once its membership answer is in.
     await expect(row.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
-    expect(await row.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['KPI details', 'Add to favorites']);
+    expect(await row.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'KPI details',
+      'Add to favorites',
+    ]);
 
     const { sheet } = await openSheetOn(page, row, FARM_LAND);
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(915);
     expect(Math.round(box.width)).toBe(412);
-    for (const name of [word('en', 'details.addFavorite'), 'Copy', 'Share', 'Close']) await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
+    for (const name of [word('en', 'details.addFavorite'), 'Copy', 'Share', 'Close'])
+      await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible();
 
     await page.goBack();
     await expect(sheet).toBeHidden();
@@ -94,7 +112,9 @@ test.describe('KPI details sheet', () => {
     await expect(row.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
   });
 
-  test('from a favourites card: the info button sits before the close icon; a card removed and added again in the sheet comes back on top', async ({ page }) => {
+  test('from a favourites card: the info button sits before the close icon; a card removed and added again in the sheet comes back on top', async ({
+    page,
+  }) => {
     await openApp(page);
     await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
     const rows = kpiRows(topPage(page), FARM_LAND.fn);
@@ -180,7 +200,9 @@ test.describe('KPI details sheet', () => {
       expect(lines.slice(0, 2)).toEqual([kpi, 'ORGANIZATION > Agriculture > Farm land']);
       const shown = await sheet.locator('dt').allTextContents();
       const values = await sheet.locator('dd').allTextContents();
-      expect(lines.slice(2)).toEqual(shown.length ? shown.map((label, i) => `${label}: ${values[i]}`) : ['No details are available for this KPI.']);
+      expect(lines.slice(2)).toEqual(
+        shown.length ? shown.map((label, i) => `${label}: ${values[i]}`) : ['No details are available for this KPI.'],
+      );
       // The sheet stays open.
       await expect(sheet).toBeVisible();
     });
@@ -189,7 +211,10 @@ test.describe('KPI details sheet', () => {
       await page.addInitScript(() => {
         const w = window as unknown as { shared: Array<{ text: string }> };
         w.shared = [];
-        Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void w.shared.push(data), configurable: true });
+        Object.defineProperty(navigator, 'share', {
+          value: async (data: { text: string }) => void w.shared.push(data),
+          configurable: true,
+        });
       });
       await openApp(page);
       await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
@@ -212,7 +237,10 @@ test.describe('KPI details sheet', () => {
       await sheet.getByRole('button', { name: word('ar', 'details.share'), exact: true }).click();
       await expect(snackbar(page)).toHaveText(word('ar', 'details.shareCopied'));
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied.split('\n').slice(0, 2)).toEqual([`\u2068${kpi}\u2069`, 'مؤشر أداء مؤسسي > \u2068Agriculture\u2069 > \u2068Farm land\u2069']);
+      expect(copied.split('\n').slice(0, 2)).toEqual([
+        `\u2068${kpi}\u2069`,
+        'مؤشر أداء مؤسسي > \u2068Agriculture\u2069 > \u2068Farm land\u2069',
+      ]);
     });
   });
 
@@ -222,9 +250,13 @@ test.describe('KPI details sheet', () => {
     // The older catalogue (about 19 MB) reaches the page through the test's route handler, far slower than a server.
     test.setTimeout(150_000);
 
-    test('the sheet shows the text and path and says that no details are available; the favourite and the dictionary still work', async ({ page }) => {
+    test('the sheet shows the text and path and says that no details are available; the favourite and the dictionary still work', async ({
+      page,
+    }) => {
       const older = olderCatalogueBytes();
-      await page.route('**/assets/kpidb.db*', (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: older }));
+      await page.route('**/assets/kpidb.db*', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/octet-stream', body: older }),
+      );
       await page.addInitScript(() => {
         window.print = () => {};
       });
@@ -286,9 +318,9 @@ test.describe('KPI details sheet', () => {
       await expect(sheet.getByRole('button', { name: word(language, 'details.removeFavorite') })).toBeVisible();
       const found = await seriousViolations(page, `details sheet (${language})`);
       expect(found).toEqual([]);
-      const small = await sheet.getByRole('button').evaluateAll((buttons) =>
-        buttons.map((b) => b.getBoundingClientRect()).filter((r) => r.width < 48 || r.height < 48).length,
-      );
+      const small = await sheet
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect()).filter((r) => r.width < 48 || r.height < 48).length);
       expect(small).toBe(0);
     });
   }

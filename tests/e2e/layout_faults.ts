@@ -32,7 +32,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const SLACK = 1.5;
 
     // With a dialog or the drawer open, what lies under its backdrop is not looked at.
-    const modals = [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')].filter((el) => getComputedStyle(el).visibility !== 'hidden');
+    const modals = [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden)')].filter(
+      (el) => getComputedStyle(el).visibility !== 'hidden',
+    );
     const scope = (el: Element) => modals.length === 0 || modals.some((m) => m.contains(el)) || Boolean(el.closest('.MuiSnackbar-root'));
     const hidden = (el: Element): boolean => {
       if (!scope(el) || el.closest('[inert]')) return true;
@@ -44,8 +46,12 @@ export function layoutFaults(page: Page): Promise<string[]> {
     };
     const onScreen = (r: DOMRect) => r.width > 0.5 && r.height > 0.5 && r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
     const inside = (r: DOMRect, box: DOMRect, horizontalOnly = false) =>
-      r.left >= box.left - SLACK && r.right <= box.right + SLACK && (horizontalOnly || (r.top >= box.top - SLACK && r.bottom <= box.bottom + SLACK));
-    const overlap = (a: DOMRect, b: DOMRect) => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+      r.left >= box.left - SLACK &&
+      r.right <= box.right + SLACK &&
+      (horizontalOnly || (r.top >= box.top - SLACK && r.bottom <= box.bottom + SLACK));
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
+      Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
     const paints = (el: Element) => {
       const style = getComputedStyle(el);
       const colour = style.backgroundColor.match(/rgba?\(([^)]+)\)/);
@@ -95,7 +101,10 @@ export function layoutFaults(page: Page): Promise<string[]> {
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
-    const marks = [...document.querySelectorAll('svg, img')].filter((el) => !hidden(el)).map((el) => ({ el, rect: seenRect(el) })).filter((m) => onScreen(m.rect));
+    const marks = [...document.querySelectorAll('svg, img')]
+      .filter((el) => !hidden(el))
+      .map((el) => ({ el, rect: seenRect(el) }))
+      .filter((m) => onScreen(m.rect));
 
     for (const { rect, holder, text } of lines) {
       const what = `${name(holder)} (${JSON.stringify(text.slice(0, 30))})`;
@@ -117,7 +126,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
           if (!inside(rect, bounds)) faults.push(`${what} runs out of ${name(box)}`);
         }
       }
-      if (holder !== document.body && !inside(rect, holder.getBoundingClientRect(), true) && getComputedStyle(holder).overflowX !== 'visible') {
+      if (
+        holder !== document.body &&
+        !inside(rect, holder.getBoundingClientRect(), true) &&
+        getComputedStyle(holder).overflowX !== 'visible'
+      ) {
         faults.push(`${what} is cut off`);
       }
       for (const mark of marks) {
@@ -130,14 +143,16 @@ export function layoutFaults(page: Page): Promise<string[]> {
       for (let j = i + 1; j < lines.length; j++) {
         const a = lines[i]!;
         const b = lines[j]!;
-        if (a.holder === b.holder || a.holder.contains(b.holder) || b.holder.contains(a.holder) || overlay(a.holder) !== overlay(b.holder)) continue;
+        if (a.holder === b.holder || a.holder.contains(b.holder) || b.holder.contains(a.holder) || overlay(a.holder) !== overlay(b.holder))
+          continue;
         if (overlap(a.rect, b.rect) > 4) faults.push(`${name(a.holder)} and ${name(b.holder)} overlap`);
       }
     }
 
     // A word is broken only where it may be: at a space or after a hyphen or slash.
     // Headings and the names of controls shrink to fit instead.
-    const wordy = (el: Element) => Boolean(el.closest('h1, h2, h3, h4, h5, h6, button, a, [role="button"], [role="tab"], [role="menuitem"]'));
+    const wordy = (el: Element) =>
+      Boolean(el.closest('h1, h2, h3, h4, h5, h6, button, a, [role="button"], [role="tab"], [role="menuitem"]'));
     const textWalker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = textWalker.nextNode(); node; node = textWalker.nextNode()) {
       const holder = node.parentElement;
@@ -149,7 +164,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         range.setEnd(node, match.index + match[0].length);
         const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && onScreen(r));
         const tops = rects.map((r) => r.top);
-        if (rects.length > 1 && Math.max(...tops) - Math.min(...tops) > rects[0]!.height / 2) faults.push(`${name(holder)} splits "${match[0]}" across lines`);
+        if (rects.length > 1 && Math.max(...tops) - Math.min(...tops) > rects[0]!.height / 2)
+          faults.push(`${name(holder)} splits "${match[0]}" across lines`);
       }
     }
 
@@ -157,11 +173,14 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const bar = document.querySelector('nav[aria-label="Main"]');
     if (bar && modals.length === 0 && !hidden(bar)) {
       const barRect = bar.getBoundingClientRect();
-      const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]');
+      const controls = document.querySelectorAll(
+        'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="switch"]',
+      );
       for (const control of controls) {
         if (bar.contains(control) || hidden(control) || overlay(control)) continue;
         // What a scrolling or clipping box does not show is not under the bar, only out of sight.
-        if (overlap(seenRect(control), barRect) > 4) faults.push(`${control.getAttribute('aria-label') ?? name(control)} lies under the bottom bar`);
+        if (overlap(seenRect(control), barRect) > 4)
+          faults.push(`${control.getAttribute('aria-label') ?? name(control)} lies under the bottom bar`);
       }
     }
     return [...new Set(faults)];

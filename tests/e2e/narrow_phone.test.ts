@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { NARROW_PHONE, doubleTheTextSize, layoutInspector } from './layout_faults';
-import { LANGUAGES, bottomBar, menu, openAppIn, openFromMenu, openKpiList, openMenu, searchField, searchUntilFound, snackbar, topPage } from './support';
+import {
+  LANGUAGES,
+  bottomBar,
+  menu,
+  openAppIn,
+  openFromMenu,
+  openKpiList,
+  openMenu,
+  searchField,
+  searchUntilFound,
+  snackbar,
+  topPage,
+} from './support';
 
 test.use({ viewport: NARROW_PHONE });
 
@@ -12,7 +24,9 @@ for (const { language, organization } of LANGUAGES) {
       await doubleTheTextSize(page);
     });
 
-    test('the home screen, the drawer, the catalogue lists and the favourites have no cut, overlapping or escaping text', async ({ page }) => {
+    test('the home screen, the drawer, the catalogue lists and the favourites have no cut, overlapping or escaping text', async ({
+      page,
+    }) => {
       await openAppIn(page, language);
       // The text really is twice as large.
       expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
@@ -35,7 +49,9 @@ for (const { language, organization } of LANGUAGES) {
       await check('category list');
       await bottomBar(page).getByRole('button', { name: 'Back' }).click();
 
-      await topPage(page).getByRole('button', { name: /^(INTERNATIONAL|مؤشر أداء دولي)/ }).click();
+      await topPage(page)
+        .getByRole('button', { name: /^(INTERNATIONAL|مؤشر أداء دولي)/ })
+        .click();
       await expect(topPage(page)).toHaveAttribute('data-page', '/InternationalView');
       await check('international categories');
       await topPage(page).getByRole('list', { name: 'INTERNATIONAL categories' }).getByRole('button').first().click();
@@ -79,7 +95,6 @@ for (const { language, organization } of LANGUAGES) {
       // The contact form with its messages under the fields.
       await topPage(page).getByRole('button', { name: 'Submit' }).click();
       await check('contact form with messages');
-
 
       await page.evaluate(() => {
         location.hash = '#/settings';

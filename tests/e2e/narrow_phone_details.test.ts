@@ -5,7 +5,9 @@ import { LANGUAGES, bottomBar, openAppIn, openKpiList, topPage } from './support
 test.use({ viewport: NARROW_PHONE });
 
 for (const { language, organization } of LANGUAGES) {
-  test(`a 320 px wide phone with text at 200 %, in ${language}: the details sheet, the export menu and the dictionary have no cut, overlapping or escaping text`, async ({ page }) => {
+  test(`a 320 px wide phone with text at 200 %, in ${language}: the details sheet, the export menu and the dictionary have no cut, overlapping or escaping text`, async ({
+    page,
+  }) => {
     test.setTimeout(150_000);
     await doubleTheTextSize(page);
     await page.addInitScript(() => {

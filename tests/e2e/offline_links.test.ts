@@ -3,7 +3,8 @@ import { word } from './details_support';
 import { LANGUAGES, bottomBar, menu, openAppWithOfflineWorker, opened, openMenu, recordOpened, topPage, type Language } from './support';
 
 // Said in the interface's language. Shown above the open drawer, which hides the page around it from the accessibility tree.
-const needsConnection = (page: Page, language: Language) => page.getByText(word(language === 'English' ? 'en' : 'ar', 'notice.needsConnection'), { exact: true });
+const needsConnection = (page: Page, language: Language) =>
+  page.getByText(word(language === 'English' ? 'en' : 'ar', 'notice.needsConnection'), { exact: true });
 
 for (const { language } of LANGUAGES) {
   const snackbar = (page: Page) => needsConnection(page, language);
@@ -27,7 +28,7 @@ for (const { language } of LANGUAGES) {
       await expect.poll(() => opened(page)).toEqual(['https://meridex.app/']);
     });
 
-    test('the information pages\' links open nothing offline and say so', async ({ page, context }) => {
+    test("the information pages' links open nothing offline and say so", async ({ page, context }) => {
       await recordOpened(page);
       await openAppWithOfflineWorker(page, language);
       for (const { row, screen, role, link } of [

@@ -29,7 +29,9 @@ test('a drawer whose code did not arrive leaves its screen working', async ({ pa
   await openApp(page);
   await menuButton(page).click();
   await expect(menu(page)).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: /^GOVERNMENT/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^GOVERNMENT/ })
+    .click();
   await expect(topPage(page)).toHaveAttribute('data-page', '/GovernmentView');
   await expect(topPage(page).getByRole('list', { name: 'GOVERNMENT categories' }).getByRole('listitem').first()).toBeVisible();
 });
@@ -42,7 +44,9 @@ test('a page whose code did not arrive says so in its place, and the way back wo
     await expect(topPage(page)).toHaveAttribute('data-page', '/AboutUsView');
   };
   await openAboutUs();
-  await expect(topPage(page).getByRole('alert')).toHaveText('This page could not be shown. Go back, or open Meridex again once there is a connection.');
+  await expect(topPage(page).getByRole('alert')).toHaveText(
+    'This page could not be shown. Go back, or open Meridex again once there is a connection.',
+  );
   await bottomBar(page).getByRole('button', { name: 'Back' }).click();
   await page.keyboard.press('Escape');
   await expect(topPage(page)).toHaveAttribute('data-page', '/home');

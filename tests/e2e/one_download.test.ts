@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { bottomBar } from './support';
 
-test('a first visit downloads the compressed catalogue and the SQLite wasm once, for the app and the offline worker together', async ({ page, context }) => {
+test('a first visit downloads the compressed catalogue and the SQLite wasm once, for the app and the offline worker together', async ({
+  page,
+  context,
+}) => {
   const downloads: string[] = [];
   const types = new Map<string, string | undefined>();
   context.on('response', (response) => {

@@ -86,9 +86,12 @@ export async function writeSlot(page: Page, slot: string, change: { at?: number;
     page.evaluate(
       async ({ slot, at, bytes, size }) => {
         const root = await navigator.storage.getDirectory();
-        const folder = await (await root.getDirectoryHandle('.meridex-pool', { create: true })).getDirectoryHandle('.opaque', { create: true });
+        const folder = await (
+          await root.getDirectoryHandle('.meridex-pool', { create: true })
+        ).getDirectoryHandle('.opaque', { create: true });
         const writable = await (await folder.getFileHandle(slot, { create: true })).createWritable({ keepExistingData: true });
-        if (bytes !== undefined) await writable.write({ type: 'write', position: at, data: Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)) });
+        if (bytes !== undefined)
+          await writable.write({ type: 'write', position: at, data: Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)) });
         if (size !== undefined) await writable.truncate(size);
         await writable.close();
       },

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomBar, kpiRows, menuButton, openApp, openByName, searchField, searchHits, seedEntries, storedEntry, topPage } from './support';
 
-
 /**
  * Opens the search tab and types `query` until `hit` is listed. The tab's home
  * controller loads its corpus anew, and a search made before that finds nothing.
@@ -44,7 +43,10 @@ test.describe('search screen', () => {
   test('searches the text exactly as typed: case and a leading blank count', async ({ page }) => {
     await openApp(page);
     await search(page, ' normal', 'Graduation rate within the normal time');
-    await expect(searchHits(page)).toHaveText([/Graduation rate within the normal time/, /Percentage of pupils changing school outside the normal transition points/]);
+    await expect(searchHits(page)).toHaveText([
+      /Graduation rate within the normal time/,
+      /Percentage of pupils changing school outside the normal transition points/,
+    ]);
     // Without the blank, "abnormal" matches too.
     await searchField(page).fill('normal');
     await expect(searchHits(page)).toHaveCount(4);
@@ -162,7 +164,6 @@ test.describe('search screen', () => {
 });
 
 test.describe('search result screens', () => {
-
   test('"searchKpi" equal to the third row marks only that row, even with "routeOrg" "normal"', async ({ page }) => {
     const third = 'Average cost per field drainage maintenance job';
     await seedEntries(page, { searchType: 'Agriculture', searchFns: 'Farm land', searchKpi: third, routeOrg: 'normal' });
@@ -185,7 +186,13 @@ test.describe('search result screens', () => {
       fn: 'Farm land',
       colour: 'rgb(251, 192, 45)',
     },
-    { route: '/search-view-gov', query: 'Cost per weighted inpatient', kpi: 'Cost per weighted inpatient episode', category: 'PUBLIC HEALTH', fn: 'Hospital Services' },
+    {
+      route: '/search-view-gov',
+      query: 'Cost per weighted inpatient',
+      kpi: 'Cost per weighted inpatient episode',
+      category: 'PUBLIC HEALTH',
+      fn: 'Hospital Services',
+    },
     {
       route: '/search-view-int',
       query: 'Adolescent birth rate, East Asia',

@@ -8,7 +8,8 @@ import { bottomBar, kpiRows, openApp, openKpiList, searchField, searchHits, seri
 const FARM_LAND = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm land' } as const;
 
 /** The button that puts a suggested text in the field, named as a person reads it. */
-const suggestion = (page: Page, text: string) => topPage(page).getByRole('button', { name: `Search for “${text}” (${shippedHits(text)})`, exact: true });
+const suggestion = (page: Page, text: string) =>
+  topPage(page).getByRole('button', { name: `Search for “${text}” (${shippedHits(text)})`, exact: true });
 const suggestions = (page: Page) => topPage(page).getByRole('group', { name: 'Suggestions' }).getByRole('button');
 const recentList = (page: Page, name = 'Recently viewed') => topPage(page).getByRole('list', { name });
 
@@ -108,7 +109,9 @@ test.describe('KPI details from the search', () => {
     await expect(searchHits(page)).toHaveCount(4);
   });
 
-  test('recently viewed: newest first with the field empty, gone while a text is typed, kept across a restart, cleared with one button', async ({ page }) => {
+  test('recently viewed: newest first with the field empty, gone while a text is typed, kept across a restart, cleared with one button', async ({
+    page,
+  }) => {
     await openApp(page);
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(recentList(page)).toHaveCount(0);
@@ -135,7 +138,9 @@ test.describe('KPI details from the search', () => {
     await expect(bottomBar(page)).toBeVisible({ timeout: 20_000 });
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(recentList(page).getByRole('listitem')).toHaveCount(2);
-    await recentList(page).getByRole('button', { name: new RegExp(texts[1]) }).click();
+    await recentList(page)
+      .getByRole('button', { name: new RegExp(texts[1]) })
+      .click();
     const sheet = detailsSheet(page, texts[1]);
     await expect(sheet.getByText('ORGANIZATION > Agriculture > Farm land', { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
@@ -150,7 +155,9 @@ test.describe('KPI details from the search', () => {
     await expect(recentList(page)).toHaveCount(0);
   });
 
-  test('in Arabic: suggestions and recently viewed in Arabic words, the catalogue texts isolated; axe finds nothing serious', async ({ page }) => {
+  test('in Arabic: suggestions and recently viewed in Arabic words, the catalogue texts isolated; axe finds nothing serious', async ({
+    page,
+  }) => {
     await openApp(page);
     await switchToArabic(page);
     await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -159,7 +166,10 @@ test.describe('KPI details from the search', () => {
       await searchField(page).pressSequentially('gdp');
       await expect(topPage(page).getByRole('group', { name: word('ar', 'search.suggestions') })).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
-    const first = topPage(page).getByRole('group', { name: word('ar', 'search.suggestions') }).getByRole('button').first();
+    const first = topPage(page)
+      .getByRole('group', { name: word('ar', 'search.suggestions') })
+      .getByRole('button')
+      .first();
     await expect(first).toHaveText(`ابحث عن “GDP” (${shippedHits('GDP')})`);
     await expect(first.locator('bdi')).toHaveText('GDP');
     expect(await seriousViolations(page, 'search suggestions')).toEqual([]);
@@ -176,7 +186,9 @@ test.describe('KPI details from the search', () => {
     // The path names the catalogue in Arabic and isolates each English name.
     const path = recentList(page, word('ar', 'search.recent')).getByRole('listitem').first().locator('bdi');
     await expect(path).toHaveCount(3);
-    expect([word('ar', 'ORGANIZATION'), word('ar', 'GOVERNMENT'), word('ar', 'INTERNATIONAL')].map((w) => w.trim())).toContain(await path.first().textContent());
+    expect([word('ar', 'ORGANIZATION'), word('ar', 'GOVERNMENT'), word('ar', 'INTERNATIONAL')].map((w) => w.trim())).toContain(
+      await path.first().textContent(),
+    );
     expect(await seriousViolations(page, 'recently viewed')).toEqual([]);
   });
 });
@@ -194,7 +206,9 @@ test.describe('KPI links', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
-    await expect(kpiRows(topPage(page), FARM_LAND.fn).filter({ hasText: kpi }).first().getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+    await expect(
+      kpiRows(topPage(page), FARM_LAND.fn).filter({ hasText: kpi }).first().getByRole('button', { name: 'Remove from favorites' }),
+    ).toBeVisible();
   });
 
   for (const [kind, link] of [
@@ -237,20 +251,20 @@ test.describe('KPI links', () => {
 });
 
 test.describe('the record’s further fields', () => {
-  test('the sheet shows measure type, standard, balancing KPI and caveat; the balancing KPI opens its own sheet; the dictionary prints them', async ({ page }) => {
+  test('the sheet shows measure type, standard, balancing KPI and caveat; the balancing KPI opens its own sheet; the dictionary prints them', async ({
+    page,
+  }) => {
     const kpi = firstKpi(FARM_LAND);
     const caveat = 'Land rested for a season counts the same as land abandoned.';
     let other = '';
     const device = alteredCatalogue((db) => {
-      other = db.prepare('SELECT Field3 FROM ORGDB WHERE ORGANIZATION = ? AND Field2 = ? AND Field3 <> ? ORDER BY Field3 LIMIT 1').pluck().get(FARM_LAND.category, FARM_LAND.fn, kpi) as string;
-      db.prepare("UPDATE KPI_RECORDS SET MEASURE_TYPE = 'outcome', STANDARD = 'ISO 22400', BALANCING_KPI = ?, CAVEAT = ? WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?").run(
-        other,
-        caveat,
-        FARM_LAND.type,
-        FARM_LAND.category,
-        FARM_LAND.fn,
-        kpi,
-      );
+      other = db
+        .prepare('SELECT Field3 FROM ORGDB WHERE ORGANIZATION = ? AND Field2 = ? AND Field3 <> ? ORDER BY Field3 LIMIT 1')
+        .pluck()
+        .get(FARM_LAND.category, FARM_LAND.fn, kpi) as string;
+      db.prepare(
+        "UPDATE KPI_RECORDS SET MEASURE_TYPE = 'outcome', STANDARD = 'ISO 22400', BALANCING_KPI = ?, CAVEAT = ? WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?",
+      ).run(other, caveat, FARM_LAND.type, FARM_LAND.category, FARM_LAND.fn, kpi);
       db.exec(FAVORITES_TABLE_DDL);
       db.pragma('user_version = 1');
       db.exec('VACUUM');
@@ -262,7 +276,17 @@ test.describe('the record’s further fields', () => {
     await openKpiList(page, 'ORGANIZATION', FARM_LAND.category, FARM_LAND.fn);
     await kpiRows(topPage(page), FARM_LAND.fn).filter({ hasText: kpi }).first().getByRole('button', { name: 'KPI details' }).click();
     const sheet = detailsSheet(page, kpi);
-    await expect(sheet.locator('dt')).toHaveText(['Definition', 'Formula', 'Unit', 'Direction', 'Typical frequency', 'Measure type', 'Standard', 'Read beside', 'Caveat']);
+    await expect(sheet.locator('dt')).toHaveText([
+      'Definition',
+      'Formula',
+      'Unit',
+      'Direction',
+      'Typical frequency',
+      'Measure type',
+      'Standard',
+      'Read beside',
+      'Caveat',
+    ]);
     await expect(sheet.locator('dd').nth(5)).toHaveText('Outcome');
     await expect(sheet.locator('dd').nth(6)).toHaveText('ISO 22400');
     await expect(sheet.locator('dd').nth(8)).toHaveText(caveat);
@@ -284,7 +308,17 @@ test.describe('the record’s further fields', () => {
     await topPage(page).getByRole('button', { name: 'Export and import' }).click();
     await page.getByRole('menuitem', { name: 'KPI dictionary (PDF)' }).click();
     const block = page.locator('#root [data-page="/favorites-dictionary"] article section').first();
-    await expect(block.locator('dt')).toHaveText(['Definition', 'Formula', 'Unit', 'Direction', 'Typical frequency', 'Measure type', 'Standard', 'Read beside', 'Caveat']);
+    await expect(block.locator('dt')).toHaveText([
+      'Definition',
+      'Formula',
+      'Unit',
+      'Direction',
+      'Typical frequency',
+      'Measure type',
+      'Standard',
+      'Read beside',
+      'Caveat',
+    ]);
     await expect(block.locator('dd').nth(7)).toHaveText(other);
     // A printed page has no use for a link.
     await expect(block.getByRole('link')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { LANGUAGES, bottomBar, openAppIn, openKpiList, searchField, searchHits, searchUntilFound, topPage } from './support';
 
-
 /** Whether the element stands inside a list or a list row. */
 function inAList(locator: Locator) {
   return locator.evaluate((el) => Boolean(el.closest('[role="list"], [role="listitem"], ul, ol, li')));

@@ -8,7 +8,10 @@ test.use({
   launchOptions: { ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${NETWORK_NAME} 127.0.0.1`] },
 });
 
-test('opened at a plain-http network address, the start says where to open Meridex instead of offering a retry that cannot succeed', async ({ page, baseURL }) => {
+test('opened at a plain-http network address, the start says where to open Meridex instead of offering a retry that cannot succeed', async ({
+  page,
+  baseURL,
+}) => {
   const local = new URL(baseURL!);
   const remote = new URL(baseURL!);
   remote.hostname = NETWORK_NAME;
@@ -25,5 +28,7 @@ test('opened at a plain-http network address, the start says where to open Merid
   await expect(notice).toContainText(remote.origin);
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   // Nothing is started that could not work here.
-  expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /kpidb\.db|sqlite3.*\.wasm/.test(entry.name)))).toBe(false);
+  expect(
+    await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /kpidb\.db|sqlite3.*\.wasm/.test(entry.name))),
+  ).toBe(false);
 });

@@ -7,7 +7,9 @@ const rootPage = (page: Page, name: string) => page.locator(`#root [data-page="$
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Choose Your Language' });
 
 async function chooseLanguage(page: Page, name: string) {
-  await rootPage(page, '/settings').getByRole('button', { name: /^(change language|تغيير اللغة)$/ }).click();
+  await rootPage(page, '/settings')
+    .getByRole('button', { name: /^(change language|تغيير اللغة)$/ })
+    .click();
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name, exact: true }).click();
   await expect(dialog(page)).toBeHidden();
@@ -38,7 +40,9 @@ test.describe('language settings', () => {
   test('"عرب" turns the translated texts into Arabic and mirrors the layout; the bar labels stay English', async ({ page }) => {
     await openApp(page);
     // A page of the nested navigator that must survive the switch.
-    await topPage(page).getByRole('button', { name: /^GOVERNMENT/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^GOVERNMENT/ })
+      .click();
     await expect(topPage(page)).toHaveAttribute('data-page', '/GovernmentView');
     await openByName(page, '/settings');
     await chooseLanguage(page, 'عرب');
@@ -50,9 +54,11 @@ test.describe('language settings', () => {
     await bottomBar(page).getByRole('button', { name: 'Back' }).click();
     const home = topPage(page);
     await expect(home).toHaveAttribute('data-page', '/home');
-    for (const title of ['مؤشر أداء مؤسسي', 'مؤشر أداء حكومي', 'مؤشر أداء دولي', 'مفضلتي']) await expect(home.getByText(title)).toBeVisible();
+    for (const title of ['مؤشر أداء مؤسسي', 'مؤشر أداء حكومي', 'مؤشر أداء دولي', 'مفضلتي'])
+      await expect(home.getByText(title)).toBeVisible();
     await expect(home.getByText('36,000 Key Performance Indicators')).toBeVisible();
-    for (const label of ['Back', 'Home', 'My Favorites', 'Search']) await expect(bottomBar(page).getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['Back', 'Home', 'My Favorites', 'Search'])
+      await expect(bottomBar(page).getByText(label, { exact: true })).toBeVisible();
 
     // Rows start at the right: the menu button leads the app bar.
     const menu = await home.getByRole('button', { name: 'Open menu' }).boundingBox();

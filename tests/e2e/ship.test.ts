@@ -74,7 +74,9 @@ test.describe('a shipped catalogue that arrives cut short', () => {
   // The server's answer is made up here: no offline worker may answer in its place.
   test.use({ serviceWorkers: 'block' });
 
-  test('a write the storage refuses during the first copy shows the start failure, and a retry provisions a whole file', async ({ page }) => {
+  test('a write the storage refuses during the first copy shows the start failure, and a retry provisions a whole file', async ({
+    page,
+  }) => {
     // The asset arrives cut short: the storage refuses to take it as a database.
     await page.route('**/assets/kpidb.db*', async (route) => {
       const response = await route.fetch();

@@ -67,7 +67,10 @@ export function shippedRecord({ type, category, fn, kpi }: ShippedKey): ShippedR
 export function shippedHits(text: string): number {
   const db = open();
   try {
-    return Object.values(TABLES).reduce((sum, table) => sum + (db.prepare(`SELECT COUNT(*) FROM ${table} WHERE instr(Field3, ?) > 0`).pluck().get(text) as number), 0);
+    return Object.values(TABLES).reduce(
+      (sum, table) => sum + (db.prepare(`SELECT COUNT(*) FROM ${table} WHERE instr(Field3, ?) > 0`).pluck().get(text) as number),
+      0,
+    );
   } finally {
     db.close();
   }
@@ -77,7 +80,11 @@ export function shippedHits(text: string): number {
 export function firstFunction(type: ShippedKey['type']): { category: string; fn: string } {
   const db = open();
   try {
-    const row = db.prepare(`SELECT ${type} AS category, Field2 AS fn FROM ${TABLES[type]} WHERE ${type} IS NOT NULL AND Field2 IS NOT NULL ORDER BY ${type}, Field2 LIMIT 1`).get() as {
+    const row = db
+      .prepare(
+        `SELECT ${type} AS category, Field2 AS fn FROM ${TABLES[type]} WHERE ${type} IS NOT NULL AND Field2 IS NOT NULL ORDER BY ${type}, Field2 LIMIT 1`,
+      )
+      .get() as {
       category: string;
       fn: string;
     };
@@ -91,7 +98,10 @@ export function firstFunction(type: ShippedKey['type']): { category: string; fn:
 export function firstKpi({ type, category, fn }: Omit<ShippedKey, 'kpi'>): string {
   const db = open();
   try {
-    return db.prepare(`SELECT Field3 FROM ${TABLES[type]} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3 LIMIT 1`).pluck().get(category, fn) as string;
+    return db
+      .prepare(`SELECT Field3 FROM ${TABLES[type]} WHERE ${type} = ? AND Field2 = ? ORDER BY Field3 LIMIT 1`)
+      .pluck()
+      .get(category, fn) as string;
   } finally {
     db.close();
   }
@@ -149,7 +159,9 @@ export function deviceFileWith(favorites: readonly StoredFavorite[]): Uint8Array
 export function singleRecordTableDeviceFile(favorites: readonly ShippedKey[]): Uint8Array {
   return new Uint8Array(
     alteredCatalogue((db) => {
-      db.exec('CREATE TABLE single_records AS SELECT * FROM KPI_RECORDS; DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES');
+      db.exec(
+        'CREATE TABLE single_records AS SELECT * FROM KPI_RECORDS; DROP VIEW KPI_RECORDS; DROP TABLE KPI_RECORD_KEYS; DROP TABLE KPI_RECORD_BODIES',
+      );
       db.exec('ALTER TABLE single_records RENAME TO KPI_RECORDS');
       db.exec(FAVORITES_TABLE_DDL);
       const add = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');

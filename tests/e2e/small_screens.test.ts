@@ -9,7 +9,9 @@ for (const viewport of PHONES) {
     test.describe(`a ${viewport.width} × ${viewport.height} phone, in ${language}`, () => {
       test.use({ viewport });
 
-      test('the four home tiles stand above the bottom bar; no heading or control splits a word or lies under the bar', async ({ page }) => {
+      test('the four home tiles stand above the bottom bar; no heading or control splits a word or lies under the bar', async ({
+        page,
+      }) => {
         test.setTimeout(120_000);
         await openAppIn(page, language);
         const { found, check } = layoutInspector(page);

@@ -3,7 +3,6 @@ import { word } from './details_support';
 import { NARROW_PHONE } from './layout_faults';
 import { LANGUAGES, bottomBar, openAppIn, openKpiList, snackbar, topPage } from './support';
 
-
 /** Whether the element a finger at this point would touch lies inside the snack bar. */
 function touchesSnackbar(page: Page, x: number, y: number) {
   return page.evaluate(([px, py]) => Boolean(document.elementFromPoint(px, py)?.closest('.MuiSnackbar-root')), [x, y]);
@@ -43,7 +42,10 @@ for (const { language, organization } of LANGUAGES) {
     });
 
     for (const viewport of [NARROW_PHONE, { width: 412, height: 915 }]) {
-      test(`over the details sheet, at ${viewport.width} × ${viewport.height}, a snack bar stands above the sheet's buttons`, async ({ page, context }) => {
+      test(`over the details sheet, at ${viewport.width} × ${viewport.height}, a snack bar stands above the sheet's buttons`, async ({
+        page,
+        context,
+      }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await page.setViewportSize(viewport);
         await openAppIn(page, language);
@@ -57,7 +59,11 @@ for (const { language, organization } of LANGUAGES) {
             return [...document.querySelectorAll('[role="dialog"] button')]
               .filter((button) => {
                 const r = button.getBoundingClientRect();
-                return r.width > 0 && Math.min(r.right, bar.right) > Math.max(r.left, bar.left) && Math.min(r.bottom, bar.bottom) > Math.max(r.top, bar.top);
+                return (
+                  r.width > 0 &&
+                  Math.min(r.right, bar.right) > Math.max(r.left, bar.left) &&
+                  Math.min(r.bottom, bar.bottom) > Math.max(r.top, bar.top)
+                );
               })
               .map((button) => button.textContent || button.getAttribute('aria-label'));
           });

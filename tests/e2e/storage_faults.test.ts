@@ -55,15 +55,31 @@ function foreignDatabase(): Uint8Array {
 }
 
 const KEPT_WHOLE = 'The KPI catalogue was repaired; 2 favourites were kept.';
-const KEPT_PICKED = 'The KPI catalogue was repaired; 2 favourites were kept. Any other favourites saved on this device could not be recovered.';
+const KEPT_PICKED =
+  'The KPI catalogue was repaired; 2 favourites were kept. Any other favourites saved on this device could not be recovered.';
 const LOST = 'The KPI catalogue was repaired, but the favourites saved on this device could not be recovered.';
 
 const damages: Array<{ name: string; damage: (page: Page, main: Slot) => Promise<void>; kept: boolean; message: string }> = [
-  { name: 'the pool file cut back to its header', damage: (page, main) => writeSlot(page, main.slot, { size: DATA_OFFSET }), kept: false, message: LOST },
+  {
+    name: 'the pool file cut back to its header',
+    damage: (page, main) => writeSlot(page, main.slot, { size: DATA_OFFSET }),
+    kept: false,
+    message: LOST,
+  },
   { name: 'the pool file emptied', damage: (page, main) => writeSlot(page, main.slot, { size: 0 }), kept: false, message: LOST },
   { name: 'the pool file deleted', damage: (page, main) => removeSlot(page, main.slot), kept: false, message: LOST },
-  { name: 'its 512-byte pool header overwritten', damage: (page, main) => writeSlot(page, main.slot, { at: 0, bytes: garbage(512) }), kept: true, message: KEPT_WHOLE },
-  { name: 'its SQLite header zeroed', damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET, bytes: new Uint8Array(100) }), kept: true, message: KEPT_PICKED },
+  {
+    name: 'its 512-byte pool header overwritten',
+    damage: (page, main) => writeSlot(page, main.slot, { at: 0, bytes: garbage(512) }),
+    kept: true,
+    message: KEPT_WHOLE,
+  },
+  {
+    name: 'its SQLite header zeroed',
+    damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET, bytes: new Uint8Array(100) }),
+    kept: true,
+    message: KEPT_PICKED,
+  },
   {
     name: 'a valid SQLite file of another schema in its place',
     damage: async (page, main) => {
@@ -73,7 +89,12 @@ const damages: Array<{ name: string; damage: (page: Page, main: Slot) => Promise
     kept: false,
     message: LOST,
   },
-  { name: 'garbage on its schema page', damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET + 100, bytes: garbage(PAGE_SIZE - 100) }), kept: true, message: KEPT_PICKED },
+  {
+    name: 'garbage on its schema page',
+    damage: (page, main) => writeSlot(page, main.slot, { at: DATA_OFFSET + 100, bytes: garbage(PAGE_SIZE - 100) }),
+    kept: true,
+    message: KEPT_PICKED,
+  },
   {
     name: 'garbage on the page of its favourites table',
     damage: async (page, main) => {

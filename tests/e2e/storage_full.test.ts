@@ -7,7 +7,6 @@ async function fillStorage(page: Page) {
   await setQuota(page, await usedStorage(page));
 }
 
-
 test.describe('with the storage full', () => {
   test('a star tap says the favourite could not be saved, and the star stays as stored', async ({ page }) => {
     const lines = await openApp(page);

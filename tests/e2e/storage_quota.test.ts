@@ -20,7 +20,13 @@ test('with the storage quota used up, a later start still opens the catalogue to
   await expect(alert(page)).toHaveCount(0);
 
   await openKpiList(page, 'ORGANIZATION', 'Agriculture', 'Farm land');
-  await expect(topPage(page).getByRole('list', { name: 'Farm land KPIs' }).getByRole('listitem').first().getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByRole('list', { name: 'Farm land KPIs' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button', { name: 'Remove from favorites' }),
+  ).toBeVisible();
   await bottomBar(page).getByRole('button', { name: 'Search' }).click();
   await searchUntilFound(page, 'fallow', /fallow/);
   expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);

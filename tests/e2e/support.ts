@@ -56,9 +56,15 @@ export function topPage(page: Page) {
 
 /** Walks a catalogue from the home screen to a function's KPI list, by the names a person reads. */
 export async function openKpiList(page: Page, tile: string, category: string, fn: string) {
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(tile.trim())}\\s+\\d`) }).click();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) }).click();
-  await topPage(page).getByRole('button', { name: new RegExp(`^${escapeRegExp(fn)}\\s*(\\(\\d+\\))?$`) }).click();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(tile.trim())}\\s+\\d`) })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(category.toUpperCase())}\\s*(\\(\\d+\\))?$`) })
+    .click();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(fn)}\\s*(\\(\\d+\\))?$`) })
+    .click();
   await expect(kpiRows(topPage(page), fn).first()).toBeVisible();
 }
 
@@ -94,7 +100,9 @@ export function searchHits(page: Page) {
 
 /** A KPI row of the list on top, by its text. */
 export function kpiRow(page: Page, text: string) {
-  return topPage(page).getByRole('listitem').filter({ has: page.getByText(text, { exact: true }) });
+  return topPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(text, { exact: true }) });
 }
 
 /** The selection entry as the app persisted it. */
@@ -201,5 +209,11 @@ export async function seriousViolations(page: Page, where = 'page'): Promise<str
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    .map(
+      (v) =>
+        `${where}: ${v.id} (${v.impact}) ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    );
 }

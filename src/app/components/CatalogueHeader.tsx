@@ -17,7 +17,15 @@ export interface CatalogueHeaderProps {
 }
 
 /** The app-bar title of the catalogue screens: a rounded box with the catalogue image over its leading end. */
-export const CatalogueHeader = memo(function CatalogueHeader({ title, subtitle, color, image, titleStyle, centred, action }: CatalogueHeaderProps) {
+export const CatalogueHeader = memo(function CatalogueHeader({
+  title,
+  subtitle,
+  color,
+  image,
+  titleStyle,
+  centred,
+  action,
+}: CatalogueHeaderProps) {
   return (
     <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', py: 1, paddingInlineStart: '26px', width: '100%' }}>
       <Box
@@ -34,7 +42,11 @@ export const CatalogueHeader = memo(function CatalogueHeader({ title, subtitle, 
           ...(action ? { minHeight: 48, display: 'flex', flexDirection: 'column', justifyContent: 'center' } : {}),
         }}
       >
-        <FittedText component="h1" sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW }} style={titleStyle}>
+        <FittedText
+          component="h1"
+          sx={{ fontWeight: 'bold', fontSize: textSize(17), lineHeight: 1.25, textShadow: TITLE_SHADOW }}
+          style={titleStyle}
+        >
           {title}
         </FittedText>
         {subtitle && (

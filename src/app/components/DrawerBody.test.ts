@@ -7,7 +7,9 @@ const tap = () => {};
 
 /** The controls of a rendered row, as what assistive technology announces for each. */
 function controls(markup: string): string[] {
-  return [...markup.matchAll(/<button([^>]*)>(.*?)<\/button>/g)].map(([, attributes, content]) => /aria-label="([^"]*)"/.exec(attributes!)?.[1] ?? content!.replace(/<[^>]*>/g, ''));
+  return [...markup.matchAll(/<button([^>]*)>(.*?)<\/button>/g)].map(
+    ([, attributes, content]) => /aria-label="([^"]*)"/.exec(attributes!)?.[1] ?? content!.replace(/<[^>]*>/g, ''),
+  );
 }
 
 describe('DrawerBody', () => {

@@ -36,7 +36,17 @@ export function DrawerBody({ icon, label, onIconTap, onLabelTap }: DrawerBodyPro
       {onLabelTap ? (
         <Button
           onClick={onLabelTap}
-          sx={{ minHeight: TARGET, minWidth: TARGET, px: 1, color: 'inherit', textTransform: 'none', fontSize: textSize(16), fontWeight: 400, whiteSpace: 'pre-wrap', textAlign: 'start' }}
+          sx={{
+            minHeight: TARGET,
+            minWidth: TARGET,
+            px: 1,
+            color: 'inherit',
+            textTransform: 'none',
+            fontSize: textSize(16),
+            fontWeight: 400,
+            whiteSpace: 'pre-wrap',
+            textAlign: 'start',
+          }}
         >
           <span dir="auto">{label}</span>
         </Button>

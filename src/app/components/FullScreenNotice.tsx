@@ -8,11 +8,32 @@ import { COLORS } from '../core/colors';
  * the first screen has already, since it may be drawn before anything loads on
  * demand.
  */
-export function FullScreenNotice({ role, title, filled = false, children }: { role: 'main' | 'alert'; title: string; filled?: boolean; children: ReactNode }) {
+export function FullScreenNotice({
+  role,
+  title,
+  filled = false,
+  children,
+}: {
+  role: 'main' | 'alert';
+  title: string;
+  filled?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       role={role}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center', color: 'white', ...(filled && { bgcolor: COLORS.listRow }) }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+        color: 'white',
+        ...(filled && { bgcolor: COLORS.listRow }),
+      }}
     >
       <Typography component="h1" variant="h5" sx={{ fontWeight: 'bold' }}>
         {title}

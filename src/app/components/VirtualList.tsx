@@ -33,7 +33,13 @@ export function VirtualList({ label, count, estimateSize, renderItem, resetKey }
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5, py: 1 }}>
       <div role="list" aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} role="listitem" data-index={item.index} ref={virtualizer.measureElement} style={{ ...ITEM_STYLE, transform: `translateY(${item.start}px)` }}>
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ ...ITEM_STYLE, transform: `translateY(${item.start}px)` }}
+          >
             {renderItem(item.index)}
           </div>
         ))}

@@ -27,7 +27,11 @@ afterEach(() => {
 describe('directURL', () => {
   it.each([
     { answers: [true], journal: ['log Direct to...', 'ask true', `open ${ADDRESS}`], fails: false },
-    { answers: [false, true], journal: ['log Direct to...', 'ask false', 'log else:block...', 'ask true', `open ${ADDRESS}`], fails: false },
+    {
+      answers: [false, true],
+      journal: ['log Direct to...', 'ask false', 'log else:block...', 'ask true', `open ${ADDRESS}`],
+      fails: false,
+    },
     { answers: [false, false], journal: ['log Direct to...', 'ask false', 'log else:block...', 'ask false'], fails: true },
   ])('answers $answers', async ({ answers, journal, fails }) => {
     const platform = launcher(answers);

@@ -8,7 +8,12 @@ describe('launchURL', () => {
   it.each([
     { canOpen: true, address: ENDPOINTS.linkedIn, opened: [ENDPOINTS.linkedIn], failure: undefined },
     { canOpen: false, address: ENDPOINTS.facebook, opened: [], failure: `Could not launch ${ENDPOINTS.facebook}` },
-    { canOpen: true, address: `mailto:${ENDPOINTS.contactMailbox}?subject=a&body=b`, opened: [`mailto:${ENDPOINTS.contactMailbox}?subject=a&body=b`], failure: undefined },
+    {
+      canOpen: true,
+      address: `mailto:${ENDPOINTS.contactMailbox}?subject=a&body=b`,
+      opened: [`mailto:${ENDPOINTS.contactMailbox}?subject=a&body=b`],
+      failure: undefined,
+    },
     // Only the configured addresses are ever opened, whatever the platform could handle.
     { canOpen: true, address: 'javascript:alert(1)', opened: [], failure: 'not configured' },
     { canOpen: true, address: 'https://meridex.app.evil.example/', opened: [], failure: 'not configured' },

@@ -13,7 +13,11 @@ export function isWebAddress(address: string): boolean {
  * would show its own error page in place of the site: the app says in a snack
  * bar that the link needs a connection and opens nothing.
  */
-export async function openWhenOnline({ platform, snackbar, locale }: Pick<App, 'platform' | 'snackbar' | 'locale'>, needsConnection: boolean, open: () => Promise<void>): Promise<void> {
+export async function openWhenOnline(
+  { platform, snackbar, locale }: Pick<App, 'platform' | 'snackbar' | 'locale'>,
+  needsConnection: boolean,
+  open: () => Promise<void>,
+): Promise<void> {
   if (needsConnection && !platform.connection.online()) {
     snackbar.show(locale.tr(NEEDS_CONNECTION_KEY), 'bottom');
     return;

@@ -36,7 +36,11 @@ export function shareApp(app: Pick<App, 'platform' | 'snackbar'>): Promise<void>
  * Browsers without a share sheet copy the text instead, and `copiedMessage`
  * says so: without a word the tap would look lost.
  */
-export async function shareText({ platform, snackbar }: Pick<App, 'platform' | 'snackbar'>, text: string, copiedMessage = 'Share text copied to the clipboard'): Promise<void> {
+export async function shareText(
+  { platform, snackbar }: Pick<App, 'platform' | 'snackbar'>,
+  text: string,
+  copiedMessage = 'Share text copied to the clipboard',
+): Promise<void> {
   const result = await platform.share.share({ title: WEB_ADDRESS, dialogTitle: WEB_ADDRESS, text, url: '' });
   if (result === 'copied') snackbar.show(copiedMessage, 'bottom');
 }

@@ -18,7 +18,13 @@ export const ENDPOINTS = {
 /** The web site without its scheme and without its closing slash. */
 export const WEB_ADDRESS = ENDPOINTS.webSite.replace(/^[a-z]+:\/\//, '').replace(/\/$/, '');
 
-const OPENABLE: readonly string[] = [ENDPOINTS.webSite, ENDPOINTS.linkedIn, ENDPOINTS.facebook, ENDPOINTS.twitter, ENDPOINTS.siblingProduct];
+const OPENABLE: readonly string[] = [
+  ENDPOINTS.webSite,
+  ENDPOINTS.linkedIn,
+  ENDPOINTS.facebook,
+  ENDPOINTS.twitter,
+  ENDPOINTS.siblingProduct,
+];
 
 /** The only addresses the app opens: its configured endpoints and mail drafts to its own mailbox. */
 export function isConfiguredAddress(address: string): boolean {

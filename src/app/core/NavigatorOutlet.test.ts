@@ -33,7 +33,9 @@ function covered(html: string) {
 
 describe('NavigatorOutlet', () => {
   it('keeps lower pages rendered but hidden and inert, and shows the top page', () => {
-    const html = renderToStaticMarkup(createElement(NavigatorOutlet, { navigator: stack(['/home', 'page'], ['/list', 'page'], ['/kpis', 'page']) }));
+    const html = renderToStaticMarkup(
+      createElement(NavigatorOutlet, { navigator: stack(['/home', 'page'], ['/list', 'page'], ['/kpis', 'page']) }),
+    );
     expect(pages(html)).toEqual([
       { name: '/home', hidden: true, inert: true },
       { name: '/list', hidden: true, inert: true },

@@ -3,7 +3,8 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { fetchOnDemandCodeWhenIdle, lazyView, onDemandCode } from './lazy_view';
 
-const withFallback = (element: ReturnType<typeof createElement>) => renderToString(createElement(Suspense, { fallback: 'loading' }, element));
+const withFallback = (element: ReturnType<typeof createElement>) =>
+  renderToString(createElement(Suspense, { fallback: 'loading' }, element));
 
 describe('code fetched on demand', () => {
   it('is fetched in the background, each part once, with the parts that fetched code declares, and a part that fails left to fail where it is used', async () => {

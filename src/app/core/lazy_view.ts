@@ -74,9 +74,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return createElement(loaded ?? Lazy, props);
   }
   return Object.assign(OnDemandView, {
-    preload: () => fetch().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   }) as unknown as LazyView<P>;
 }

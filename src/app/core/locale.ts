@@ -82,7 +82,9 @@ export class LocaleService {
    * it is (no pattern in it is read).
    */
   format(key: string, values: Readonly<Record<string, string | number>>): string {
-    return this.tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : placeholder));
+    return this.tr(key).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+    );
   }
 
   /** The table of the full locale name, else any table of the same language holding the key. */

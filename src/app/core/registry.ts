@@ -143,4 +143,3 @@ export class ControllerRegistry {
     void pending;
   }
 }
-

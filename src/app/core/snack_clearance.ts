@@ -5,7 +5,9 @@ const GAP_PX = 8;
 
 /** The open sheet or dialog on top: its frame, and its action row (the frame itself when it has none). */
 function openDialog(): { paper: Element; edge: Element } | undefined {
-  const dialogs = [...document.querySelectorAll('.MuiDialog-root:not(.MuiModal-hidden)')].filter((el) => getComputedStyle(el).visibility !== 'hidden');
+  const dialogs = [...document.querySelectorAll('.MuiDialog-root:not(.MuiModal-hidden)')].filter(
+    (el) => getComputedStyle(el).visibility !== 'hidden',
+  );
   const paper = dialogs.at(-1)?.querySelector('.MuiDialog-paper');
   if (!paper) return undefined;
   return { paper, edge: paper.querySelector('.MuiDialogActions-root') ?? paper };

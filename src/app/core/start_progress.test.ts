@@ -9,7 +9,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const seen = (progress: StartProgress) => ({ step: progress.step, shown: progress.shown, received: progress.received, total: progress.total });
+const seen = (progress: StartProgress) => ({
+  step: progress.step,
+  shown: progress.shown,
+  received: progress.received,
+  total: progress.total,
+});
 
 describe('StartProgress', () => {
   it('tells nothing of a start that ends within the second', () => {

@@ -11,7 +11,11 @@ export class ShippedCatalogueError extends Error {
 
 /** The catalogue file on the device cannot be used, and making it again did not give a usable one. */
 export class CatalogueDamagedError extends Error {
-  constructor(path: string, readonly problem: string, options?: ErrorOptions) {
+  constructor(
+    path: string,
+    readonly problem: string,
+    options?: ErrorOptions,
+  ) {
     super(`Could not open ${path}: ${problem}`, options);
     this.name = 'CatalogueDamagedError';
   }
@@ -19,7 +23,10 @@ export class CatalogueDamagedError extends Error {
 
 /** The storage has no room for the new catalogue file; `neededBytes` is what the step needs free. */
 export class CatalogueStorageFullError extends Error {
-  constructor(readonly neededBytes: number, options?: ErrorOptions) {
+  constructor(
+    readonly neededBytes: number,
+    options?: ErrorOptions,
+  ) {
     super(`Not enough free storage for the KPI catalogue: it needs about ${megabytes(neededBytes)} MB`, options);
     this.name = 'CatalogueStorageFullError';
   }

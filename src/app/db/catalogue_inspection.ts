@@ -1,5 +1,12 @@
 import type { Row, SqlConnection } from '../../platform/database/types';
-import { CATALOGUE_COLUMNS, FAVORITE_COLUMNS, INSPECTED_TABLES, RECORD_TABLES, catalogueVersionOf, missingColumns } from './catalogue_schema';
+import {
+  CATALOGUE_COLUMNS,
+  FAVORITE_COLUMNS,
+  INSPECTED_TABLES,
+  RECORD_TABLES,
+  catalogueVersionOf,
+  missingColumns,
+} from './catalogue_schema';
 import { declaredColumns } from './table_definition';
 
 /**
@@ -23,7 +30,8 @@ export type Inspection =
  * The table definitions and the schema version in one statement: every
  * statement of an open costs a trip to the database worker and its compilation.
  */
-const SCHEMA_SQL = "SELECT type, name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type IN ('table', 'view')";
+const SCHEMA_SQL =
+  "SELECT type, name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type IN ('table', 'view')";
 
 /** Whether each catalogue table holds a row, and the version, in one statement. */
 function contentSql(withVersion: boolean): string {

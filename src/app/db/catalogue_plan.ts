@@ -38,11 +38,15 @@ export type StartPlan =
 export function planStart(device: DeviceFile, bundledVersion: number): StartPlan {
   if (device.kind === 'missing') {
     if (device.lostFiles) return { step: 'replace', reason: 'lost', favorites: ['lost-files'] };
-    return device.provisionedBefore ? { step: 'replace', reason: 'lost', favorites: [] } : { step: 'replace', reason: 'first-copy', favorites: [] };
+    return device.provisionedBefore
+      ? { step: 'replace', reason: 'lost', favorites: [] }
+      : { step: 'replace', reason: 'first-copy', favorites: [] };
   }
   const { inspection } = device;
-  if (!inspection.usable) return { step: 'replace', reason: 'damaged', favorites: ['device-file', 'lost-files'], problem: inspection.problem };
-  if (inspection.catalogueVersion < bundledVersion || inspection.recordsOutdated) return { step: 'replace', reason: 'update', favorites: ['device-file'] };
+  if (!inspection.usable)
+    return { step: 'replace', reason: 'damaged', favorites: ['device-file', 'lost-files'], problem: inspection.problem };
+  if (inspection.catalogueVersion < bundledVersion || inspection.recordsOutdated)
+    return { step: 'replace', reason: 'update', favorites: ['device-file'] };
   if (inspection.userVersion === 1 && inspection.favorites) return { step: 'open' };
   // A file set up at an earlier start (version 1 or more) whose favourites table is gone: its favourites are lost.
   return { step: 'settle', addFavorites: !inspection.favorites, favoritesLost: !inspection.favorites && inspection.userVersion !== 0 };

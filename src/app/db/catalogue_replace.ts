@@ -173,7 +173,11 @@ export async function buildFile(shipped: ShippedCatalogue, favorites: SalvagedFa
   await image.run('BEGIN');
   try {
     await image.run(FAVORITES_TABLE_DDL);
-    for (const row of favorites.rows) await image.run(INSERT, FAVORITE_COLUMNS.map((column) => row[column]));
+    for (const row of favorites.rows)
+      await image.run(
+        INSERT,
+        FAVORITE_COLUMNS.map((column) => row[column]),
+      );
     if (favorites.sequence !== undefined) {
       // Ids are never given out twice, not even those of favourites removed before.
       const raised = await image.run("UPDATE sqlite_sequence SET seq = max(seq, ?) WHERE name = 'Favorites'", [favorites.sequence]);
@@ -186,7 +190,8 @@ export async function buildFile(shipped: ShippedCatalogue, favorites: SalvagedFa
     throw error;
   }
   const check = await inspectCatalogue(image, false);
-  if (!check.usable || !check.favorites) throw new ShippedCatalogueError(`the new file did not check out: ${check.usable ? 'no Favorites' : check.problem}`);
+  if (!check.usable || !check.favorites)
+    throw new ShippedCatalogueError(`the new file did not check out: ${check.usable ? 'no Favorites' : check.problem}`);
   return image.serialize();
 }
 

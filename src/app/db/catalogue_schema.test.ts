@@ -14,7 +14,24 @@ function built(file: string, version: number, word: string): string {
   const tables = CATALOGUE_TABLES.map(({ type, table, column }) => ({
     table,
     column,
-    records: [1, 2].map((n) => [type, `Category ${word}`, `Function ${n}`, `KPI ${word} ${n}`, 'Defined', 'a / b', '%', 'higher', 'yearly', 'A source', 'All', 'outcome', '', '', '', '']),
+    records: [1, 2].map((n) => [
+      type,
+      `Category ${word}`,
+      `Function ${n}`,
+      `KPI ${word} ${n}`,
+      'Defined',
+      'a / b',
+      '%',
+      'higher',
+      'yearly',
+      'A source',
+      'All',
+      'outcome',
+      '',
+      '',
+      '',
+      '',
+    ]),
   }));
   writeDatabase(file, tables, version);
   return file;
@@ -24,7 +41,10 @@ function built(file: string, version: number, word: string): string {
 function schemaOf(file: string): unknown[] {
   const db = new Database(file, { readonly: true });
   try {
-    return [db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name").raw().all(), db.pragma('user_version', { simple: true })];
+    return [
+      db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name").raw().all(),
+      db.pragma('user_version', { simple: true }),
+    ];
   } finally {
     db.close();
   }
@@ -54,11 +74,15 @@ describe('every way a catalogue file comes to the device gives the same schema',
     damage.garbageOnSchemaPage(device.file);
     await restart(device);
     expect(schemaOf(device.file)).toEqual(copied);
-    expect(warnings()).toEqual([expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/)]);
+    expect(warnings()).toEqual([
+      expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/),
+    ]);
 
     copyFileSync(built(join(dir, 'v2.db'), 2, 'new'), asset);
     await restart(device);
-    expect(new Database(device.file, { readonly: true }).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get()).toBe('2');
+    expect(
+      new Database(device.file, { readonly: true }).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get(),
+    ).toBe('2');
     expect(schemaOf(device.file)).toEqual(copied);
   });
 });

@@ -21,13 +21,22 @@ export const RECORD_TABLES: ReadonlyArray<{ table: string; columns: readonly str
 ];
 
 /** The columns the app reads from each catalogue table. */
-export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly string[] }> = CATALOGUE_TABLES.map(({ table, column }) => ({
-  table,
-  columns: catalogueColumns(column),
-}));
+export const CATALOGUE_COLUMNS: ReadonlyArray<{ table: string; columns: readonly string[] }> = CATALOGUE_TABLES.map(
+  ({ table, column }) => ({
+    table,
+    columns: catalogueColumns(column),
+  }),
+);
 
 /** Every table whose columns an inspection looks at. */
-export const INSPECTED_TABLES: ReadonlySet<string> = new Set([...CATALOGUE_COLUMNS.map((t) => t.table), 'Favorites', 'KPI_RECORDS', ...RECORD_TABLES.map((t) => t.table), 'CATALOGUE_INFO', 'SEARCH_TERMS']);
+export const INSPECTED_TABLES: ReadonlySet<string> = new Set([
+  ...CATALOGUE_COLUMNS.map((t) => t.table),
+  'Favorites',
+  'KPI_RECORDS',
+  ...RECORD_TABLES.map((t) => t.table),
+  'CATALOGUE_INFO',
+  'SEARCH_TERMS',
+]);
 
 /** The catalogue's own version, as CATALOGUE_INFO keeps it. */
 export const CATALOGUE_VERSION_SQL = "SELECT value FROM CATALOGUE_INFO WHERE key = 'version'";

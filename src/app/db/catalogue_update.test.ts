@@ -8,7 +8,16 @@ import { Favorite } from '../modules/models/favorite';
 import { REMOVE_FAVORITE_SQL } from './statements';
 import type { OrganizationDatabase } from './organization_database';
 import { consoleWarnings } from './testing/console_lines';
-import { DROP_RECORDS, catalogueBytes, flattenRecords, inspect, testDevice, versioned, type CatalogueRows, type TestDevice } from './testing/fixture';
+import {
+  DROP_RECORDS,
+  catalogueBytes,
+  flattenRecords,
+  inspect,
+  testDevice,
+  versioned,
+  type CatalogueRows,
+  type TestDevice,
+} from './testing/fixture';
 
 const oldCatalogue: CatalogueRows = {
   ORGDB: [
@@ -32,7 +41,12 @@ const newCatalogue: CatalogueRows = {
 function favoritesAsStored(device: TestDevice): unknown[] {
   const file = inspect(device);
   return [
-    file.prepare('SELECT quote(id), quote(type), quote(kpiType), quote(kpiFuntion), quote(kpiContent), quote(isFavorite) FROM Favorites ORDER BY id').raw().all(),
+    file
+      .prepare(
+        'SELECT quote(id), quote(type), quote(kpiType), quote(kpiFuntion), quote(kpiContent), quote(isFavorite) FROM Favorites ORDER BY id',
+      )
+      .raw()
+      .all(),
     file.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'Favorites'").raw().all(),
   ];
 }
@@ -40,7 +54,9 @@ function favoritesAsStored(device: TestDevice): unknown[] {
 function catalogueAsStored(device: TestDevice): unknown[] {
   const file = inspect(device);
   const has = (t: string) => file.prepare('SELECT 1 FROM sqlite_master WHERE name = ?').get(t) !== undefined;
-  return ['ORGDB', 'GOVDB', 'INTDB', 'KPI_RECORDS', 'CATALOGUE_INFO'].map((t) => (has(t) ? file.prepare(`SELECT * FROM ${t} ORDER BY 1, 2`).raw().all() : null));
+  return ['ORGDB', 'GOVDB', 'INTDB', 'KPI_RECORDS', 'CATALOGUE_INFO'].map((t) =>
+    has(t) ? file.prepare(`SELECT * FROM ${t} ORDER BY 1, 2`).raw().all() : null,
+  );
 }
 
 /** A device set up by an older version of the app, holding favourites (one removed, one whose KPI the new catalogue drops). */
@@ -78,14 +94,18 @@ describe('a start on a device file older than the bundled catalogue', () => {
   // A put-off update and a second fetch of the shipped file each say so on the console, and nothing else does.
   const warnings = consoleWarnings();
   afterEach(() => {
-    const expected = /^(The catalogue update to version \d+ failed: .+|The shipped catalogue (could not be used \(.+\)|is version \d+, this build expects \d+): fetching it again)$/;
+    const expected =
+      /^(The catalogue update to version \d+ failed: .+|The shipped catalogue (could not be used \(.+\)|is version \d+, this build expects \d+): fetching it again)$/;
     expect(warnings().filter((line) => !expected.test(line))).toEqual([]);
   });
 
   it.each([
     ['version 0 (no version, no records)', undefined],
     ['an older version', versioned(1, 'Old definition:')],
-    ['the same version with its records in the single table of older builds', (db: Database.Database) => flattenRecords(versioned(2, 'Old definition:')(db) ?? db)],
+    [
+      'the same version with its records in the single table of older builds',
+      (db: Database.Database) => flattenRecords(versioned(2, 'Old definition:')(db) ?? db),
+    ],
   ])('from %s: the shipped rows, records and version replace the old ones; favourites stay byte for byte', async (_name, before) => {
     const { device } = await olderDevice(before);
     const favorites = favoritesAsStored(device);
@@ -116,7 +136,9 @@ describe('a start on a device file older than the bundled catalogue', () => {
     expect(updated.takeStartReport().events).toEqual([]);
     // A favourite whose KPI left the catalogue is still listed, with its own texts.
     expect((await updated.getFavorites()).map((f) => f.kpiContent)).toEqual(['Tractor hours', 'Average length of stay']);
-    await updated.addToFavorites(new Favorite({ type: 'ORGANIZATION', kpiType: 'Agriculture', kpiFuntion: 'Soil', kpiContent: 'Soil organic carbon', isFavorite: 1 }));
+    await updated.addToFavorites(
+      new Favorite({ type: 'ORGANIZATION', kpiType: 'Agriculture', kpiFuntion: 'Soil', kpiContent: 'Soil organic carbon', isFavorite: 1 }),
+    );
     // Ids are not given out twice: the removed favourite's id stays used.
     expect((await updated.getFavorites()).map((f) => f.id)).toEqual([1, 3, 4]);
 
@@ -167,10 +189,16 @@ describe('a start on a device file older than the bundled catalogue', () => {
 
   const unsound: Array<[string, (device: TestDevice) => void]> = [
     ['bytes that are no SQLite file', (d) => shipBytes(d, new Uint8Array(8192).fill(7))],
-    ['an HTML page in its place', (d) => shipBytes(d, new TextEncoder().encode(`<!doctype html><title>Sign in</title>${' '.repeat(9000)}`))],
+    [
+      'an HTML page in its place',
+      (d) => shipBytes(d, new TextEncoder().encode(`<!doctype html><title>Sign in</title>${' '.repeat(9000)}`)),
+    ],
     ['a file cut short in transfer', (d) => shipBytes(d, catalogueBytes(newCatalogue, versioned(2)).subarray(0, 3 * 4096))],
     ['a catalogue without records', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec(DROP_RECORDS))],
-    ['a catalogue with its records in the single table of older builds', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? flattenRecords(db))],
+    [
+      'a catalogue with its records in the single table of older builds',
+      (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? flattenRecords(db)),
+    ],
     ['a catalogue without a version', (d) => d.ship(newCatalogue, (db) => versioned(2)(db) ?? db.exec('DELETE FROM CATALOGUE_INFO'))],
     ['a catalogue of the older version, also past the caches', (d) => d.ship(newCatalogue, versioned(1))],
     ['a catalogue whose tables are empty', (d) => d.ship({ ORGDB: [], GOVDB: [], INTDB: [] }, versioned(2))],
@@ -247,7 +275,9 @@ describe('a start on a device file older than the bundled catalogue', () => {
       .initDB()
       .catch(() => undefined);
     device.platform.files[step] = real as never;
-    expect(new Database(device.file, { readonly: true }).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get()).toBe('1');
+    expect(
+      new Database(device.file, { readonly: true }).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get(),
+    ).toBe('1');
 
     await device.start({ bundledCatalogueVersion: 2 }).initDB();
     expect(inspect(device).prepare("SELECT value FROM CATALOGUE_INFO WHERE key = 'version'").pluck().get()).toBe('2');

@@ -28,7 +28,8 @@ describe.each(engines)('a connection of %s', (engine) => {
     return () => warn.mock.calls.map((call) => call.join(' '));
   };
 
-  const insert = (label: string | null, amount: number | null = 1) => connection.run('INSERT INTO t (label, amount, ratio, data) VALUES (?, ?, ?, ?)', [label, amount, 0.5, new Uint8Array([1, 2])]);
+  const insert = (label: string | null, amount: number | null = 1) =>
+    connection.run('INSERT INTO t (label, amount, ratio, data) VALUES (?, ?, ?, ?)', [label, amount, 0.5, new Uint8Array([1, 2])]);
 
   it('reads rows keyed by column name, in selection order, each value as stored', async () => {
     await insert('Stock turnover', 3);
@@ -58,7 +59,11 @@ describe.each(engines)('a connection of %s', (engine) => {
   it('reports what a statement changed and the last insert id, which later statements keep', async () => {
     expect(await insert('a')).toEqual({ rows: [], lastInsertRowid: 1, changes: 1 });
     await insert('b');
-    expect(await connection.run('SELECT label FROM t ORDER BY id')).toEqual({ rows: [{ label: 'a' }, { label: 'b' }], lastInsertRowid: 2, changes: 0 });
+    expect(await connection.run('SELECT label FROM t ORDER BY id')).toEqual({
+      rows: [{ label: 'a' }, { label: 'b' }],
+      lastInsertRowid: 2,
+      changes: 0,
+    });
     expect(await connection.run('DELETE FROM t WHERE label IN (?, ?)', ['a', 'b'])).toEqual({ rows: [], lastInsertRowid: 2, changes: 2 });
     expect(await connection.run('DELETE FROM t WHERE label = ?', ['gone'])).toEqual({ rows: [], lastInsertRowid: 2, changes: 0 });
   });
@@ -69,7 +74,7 @@ describe.each(engines)('a connection of %s', (engine) => {
     expect(rows).toEqual([{ label: 'first' }, { label: 'second' }]);
   });
 
-  it('rejects a failing statement with SQLite\'s reason and stays usable', async () => {
+  it("rejects a failing statement with SQLite's reason and stays usable", async () => {
     await expect(connection.select('SELECT * FROM missing')).rejects.toThrow(/no such table: missing/);
     await expect(connection.run('INSERT INTO t (nope) VALUES (1)')).rejects.toThrow(/no column named nope/);
     await insert('after');
@@ -100,7 +105,9 @@ describe.each(engines)('a connection of %s', (engine) => {
     const failure = await insert('x'.repeat(20_000)).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(isStorageFull(failure)).toBe(true);
-    expect(warnings()).toEqual(engine === 'sqlite-wasm' ? [expect.stringMatching(/^sqlite3_step\(\) rc= 13 SQLITE_FULL SQL = INSERT INTO t/)] : []);
+    expect(warnings()).toEqual(
+      engine === 'sqlite-wasm' ? [expect.stringMatching(/^sqlite3_step\(\) rc= 13 SQLITE_FULL SQL = INSERT INTO t/)] : [],
+    );
     expect(await connection.select('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 1 }]);
   });
 

@@ -20,7 +20,13 @@ function deviceFile(count: number, change?: (db: Database.Database) => void): st
     (db) => {
       db.exec(FAVORITES_TABLE_DDL);
       const insert = db.prepare('INSERT INTO Favorites (type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (?, ?, ?, ?, 1)');
-      for (let i = 1; i <= count; i++) insert.run(TYPES[i % 3], `Category ${i}`, i % 5 ? `Function ${i}` : null, `Share of deliveries on time, “quoted” and long, number ${i}`);
+      for (let i = 1; i <= count; i++)
+        insert.run(
+          TYPES[i % 3],
+          `Category ${i}`,
+          i % 5 ? `Function ${i}` : null,
+          `Share of deliveries on time, “quoted” and long, number ${i}`,
+        );
       change?.(db);
     },
   );
@@ -28,7 +34,9 @@ function deviceFile(count: number, change?: (db: Database.Database) => void): st
 }
 
 const stored = (file: string) =>
-  (new Database(file, { readonly: true }).prepare('SELECT * FROM Favorites ORDER BY id').all() as Array<Record<string, unknown>>).map((r) => ({ ...r }));
+  (new Database(file, { readonly: true }).prepare('SELECT * FROM Favorites ORDER BY id').all() as Array<Record<string, unknown>>).map(
+    (r) => ({ ...r }),
+  );
 
 describe('picking favourites out of raw pages', () => {
   it('finds every favourite of a sound file, as stored, and nothing of the catalogue', () => {
@@ -43,7 +51,9 @@ describe('picking favourites out of raw pages', () => {
       'a dropped table, whose pages keep their rows on the free list',
       (db: Database.Database) => {
         db.exec(`DROP TABLE Favorites; ${FAVORITES_TABLE_DDL}`);
-        db.exec("INSERT INTO Favorites (id, type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (1001, 'GOVERNMENT', 'c', 'f', 'kept', 1)");
+        db.exec(
+          "INSERT INTO Favorites (id, type, kpiType, kpiFuntion, kpiContent, isFavorite) VALUES (1001, 'GOVERNMENT', 'c', 'f', 'kept', 1)",
+        );
       },
     ],
   ])('does not bring back favourites gone with %s', (_name, change) => {
@@ -66,7 +76,9 @@ describe('picking favourites out of raw pages', () => {
   it('gives up only the favourites of a leaf that is garbage', () => {
     const file = deviceFile(150);
     const leaf = pagesOf(file, 'Favorites', 'leaf')[2];
-    const { ncell } = new Database(file, { readonly: true }).prepare('SELECT ncell FROM dbstat WHERE pageno = ?').get(leaf) as { ncell: number };
+    const { ncell } = new Database(file, { readonly: true }).prepare('SELECT ncell FROM dbstat WHERE pageno = ?').get(leaf) as {
+      ncell: number;
+    };
     const before = stored(file);
     damage.garbageOnPage(file, leaf);
     const found = scanFavoriteRecords(readFileSync(file), 4096);

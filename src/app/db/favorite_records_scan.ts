@@ -41,7 +41,7 @@ function readHeader(file: Uint8Array): FileHeader | undefined {
 function freePages(file: Uint8Array, header: FileHeader, pageCount: number): Set<number> {
   const free = new Set<number>();
   const perTrunk = (header.pageSize - header.reserved) / 4 - 2;
-  for (let trunk = header.freelistTrunk; trunk >= 1 && trunk <= pageCount && !free.has(trunk); ) {
+  for (let trunk = header.freelistTrunk; trunk >= 1 && trunk <= pageCount && !free.has(trunk);) {
     free.add(trunk);
     const base = (trunk - 1) * header.pageSize;
     const leaves = Math.min(u32(file, base + 4), perTrunk);
@@ -102,7 +102,7 @@ function record(b: Uint8Array, start: number, length: number, text: TextDecoder)
   const headerSize = Number(head[0]);
   if (headerSize < head[1] || headerSize > length) return undefined;
   const types: number[] = [];
-  for (let at = start + head[1]; at < start + headerSize; ) {
+  for (let at = start + head[1]; at < start + headerSize;) {
     const t = varint(b, at, start + headerSize);
     if (!t || t[0] > 0xffffffffn) return undefined;
     types.push(Number(t[0]));

@@ -102,7 +102,11 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       await add('ORGANIZATION', 'Stock turnover', 'Logistics');
       const [type, category, fn, kpi] = key;
       expect(await remove(type, category, fn, kpi)).toMatchObject({ changes: 0 });
-      expect(await db.isStoredFavorite(new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover' }))).toBe(true);
+      expect(
+        await db.isStoredFavorite(
+          new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover' }),
+        ),
+      ).toBe(true);
     });
 
     it('removes a row whose fields are NULL by naming them absent', async () => {
@@ -141,7 +145,14 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(device.logs.slice(0, 3)).toEqual(['.....Data.....', expect.stringContaining('partial'), '.....Data.....']);
       expect(device.logs[3]).toBe('1');
       const [stored] = await db.getFavorites();
-      expect(stored.toMap()).toEqual({ id: 1, type: 'ORGANIZATION', kpiType: undefined, kpiFuntion: undefined, kpiContent: 'partial', isFavorite: undefined });
+      expect(stored.toMap()).toEqual({
+        id: 1,
+        type: 'ORGANIZATION',
+        kpiType: undefined,
+        kpiFuntion: undefined,
+        kpiContent: 'partial',
+        isFavorite: undefined,
+      });
     });
   });
 
@@ -161,7 +172,12 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
     });
 
     it('answers thousands of keys with one statement per catalogue', async () => {
-      const keys = Array.from({ length: 5000 }, (_, i) => ({ type: 'ORGANIZATION', category: 'Retail', fn: 'Logistics', kpi: i % 2 ? 'Stock turnover' : `KPI ${i}` }));
+      const keys = Array.from({ length: 5000 }, (_, i) => ({
+        type: 'ORGANIZATION',
+        category: 'Retail',
+        fn: 'Logistics',
+        kpi: i % 2 ? 'Stock turnover' : `KPI ${i}`,
+      }));
       const select = vi.spyOn(device.connection(), 'select');
       const held = await db.catalogueHolds(keys);
       expect(held.filter(Boolean)).toHaveLength(2500);

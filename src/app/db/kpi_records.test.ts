@@ -71,7 +71,10 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
 
     it('tells the same text under two functions apart', async () => {
       expect((await db.kpiRecord(KEYS.org))?.definition).toBe('Definition of Cropping intensity.');
-      expect(await db.kpiRecord(KEYS.otherFunction)).toMatchObject({ definition: 'Harvests per year on the same land.', frequency: 'annual' });
+      expect(await db.kpiRecord(KEYS.otherFunction)).toMatchObject({
+        definition: 'Harvests per year on the same land.',
+        frequency: 'annual',
+      });
     });
 
     it.each([
@@ -103,7 +106,10 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
     });
 
     it('looks each key up in the primary key and its body by its id, never scanning a table', async () => {
-      const plan = await device.platform.sqlite.opened[0].select(`EXPLAIN QUERY PLAN ${kpiRecordsSql(3)}`, Array.from({ length: 12 }, () => 'x'));
+      const plan = await device.platform.sqlite.opened[0].select(
+        `EXPLAIN QUERY PLAN ${kpiRecordsSql(3)}`,
+        Array.from({ length: 12 }, () => 'x'),
+      );
       const steps = plan.map((step) => String(step.detail));
       expect(steps.filter((step) => /^SCAN /.test(step))).toEqual([]);
       expect(steps.some((step) => /SEARCH KPI_RECORD_KEYS USING PRIMARY KEY/.test(step))).toBe(true);
@@ -115,7 +121,11 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
     it('reads the same records', async () => {
       const older = testDevice(rows, (file) => flattenRecords(withKpiRecords(records)(file) ?? file), engine).start();
       await older.initDB();
-      expect(await older.kpiRecords([KEYS.org, KEYS.aggregate, { ...KEYS.org, kpi: 'Without a record' }])).toEqual([recordFor(KEYS.org), aggregateRecord, undefined]);
+      expect(await older.kpiRecords([KEYS.org, KEYS.aggregate, { ...KEYS.org, kpi: 'Without a record' }])).toEqual([
+        recordFor(KEYS.org),
+        aggregateRecord,
+        undefined,
+      ]);
     });
   });
 

@@ -34,7 +34,8 @@ export function keyText(type: unknown, category: unknown, fn: unknown, kpi: unkn
   return [type, category, fn, kpi].map(String).join('\u001f');
 }
 
-const text = (value: SqlValue | undefined): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+const text = (value: SqlValue | undefined): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 export function kpiRecordOf(row: Row): KpiRecord {
   return {

@@ -31,7 +31,6 @@ export type { Log } from './provisioning';
 const favoriteKeyParams = (favorite: Favorite): SqlValue[] =>
   [favorite.type, favorite.kpiType, favorite.kpiFuntion, favorite.kpiContent].map((value) => value ?? null);
 
-
 /** Lines logged per task once a long list has been logged after its painting. */
 const LOG_SLICE = 20;
 /** Long enough for a list, and the answers its rows wait for, to be on screen. */

@@ -12,7 +12,13 @@ const catalogue = {
 };
 
 const favorite = () =>
-  new Favorite({ type: 'ORGANIZATION', kpiType: 'Agriculture', kpiFuntion: 'Farm land', kpiContent: 'Percentage of farm land under irrigation', isFavorite: 1 });
+  new Favorite({
+    type: 'ORGANIZATION',
+    kpiType: 'Agriculture',
+    kpiFuntion: 'Farm land',
+    kpiContent: 'Percentage of farm land under irrigation',
+    isFavorite: 1,
+  });
 
 describe('initDB provisioning', () => {
   it('copies the asset on the first start, adds the favourites table and sets version 1', async () => {
@@ -94,7 +100,9 @@ describe('initDB provisioning', () => {
 
   it('works with a shipped file that already holds the favourites table', async () => {
     const device = testDevice(catalogue, (db) =>
-      db.exec('CREATE TABLE Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)'),
+      db.exec(
+        'CREATE TABLE Favorites (id INTEGER PRIMARY KEY AUTOINCREMENT,type TEXT,kpiType TEXT,kpiFuntion TEXT,kpiContent TEXT,isFavorite BOOLEAN)',
+      ),
     );
     const db = device.start();
     await db.initDB();
@@ -104,8 +112,16 @@ describe('initDB provisioning', () => {
 
 describe('initDB failures', () => {
   it.each([
-    ['missing', (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), ''), /assets\/kpidb\.db is not an SQLite database/],
-    ['not SQLite', (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), 'x'.repeat(4096)), /assets\/kpidb\.db is not an SQLite database/],
+    [
+      'missing',
+      (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), ''),
+      /assets\/kpidb\.db is not an SQLite database/,
+    ],
+    [
+      'not SQLite',
+      (root: string) => writeFileSync(join(root, 'public', 'assets', 'kpidb.db'), 'x'.repeat(4096)),
+      /assets\/kpidb\.db is not an SQLite database/,
+    ],
   ])('rejects an asset that is %s, naming the file, and provisions nothing', async (_name, spoil, message) => {
     const device = testDevice(catalogue);
     spoil(device.root);

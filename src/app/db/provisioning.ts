@@ -115,7 +115,11 @@ export class CatalogueProvisioner {
       device = { kind: 'present', inspection: await inspectCatalogue(connection, damageSeen) };
     } else {
       this.log('creating a copy from assets');
-      device = { kind: 'missing', lostFiles: (await files.lostFiles(directory)).length > 0, provisionedBefore: Boolean(record.get(RECORD_PROVISIONED)) };
+      device = {
+        kind: 'missing',
+        lostFiles: (await files.lostFiles(directory)).length > 0,
+        provisionedBefore: Boolean(record.get(RECORD_PROVISIONED)),
+      };
     }
     const plan = planStart(device, this.options.bundledCatalogueVersion);
     const events: StartEvent[] = [];
@@ -182,7 +186,8 @@ export class CatalogueProvisioner {
     const exists = await files.exists(path);
     const update = plan.reason === 'update';
     const bundled = this.options.bundledCatalogueVersion;
-    if (plan.reason === 'damaged') console.warn(`The catalogue file is damaged (${plan.problem}): making it again from the shipped catalogue`);
+    if (plan.reason === 'damaged')
+      console.warn(`The catalogue file is damaged (${plan.problem}): making it again from the shipped catalogue`);
     if (plan.reason === 'first-copy' || plan.reason === 'lost') {
       try {
         await files.createDirectory(directoryOf(path));
@@ -225,7 +230,10 @@ export class CatalogueProvisioner {
       console.warn(`The catalogue update to version ${bundled} failed: ${(error as Error).message}`);
       if (record.get(RECORD_UPDATE_FAILURE_TOLD) !== String(bundled)) {
         record.set(RECORD_UPDATE_FAILURE_TOLD, String(bundled));
-        events.push({ kind: 'update-failed', neededMegabytes: error instanceof CatalogueStorageFullError ? megabytes(error.neededBytes) : undefined });
+        events.push({
+          kind: 'update-failed',
+          neededMegabytes: error instanceof CatalogueStorageFullError ? megabytes(error.neededBytes) : undefined,
+        });
       }
       // The old file, as it was: opened again when the update had closed it.
       return current && !closed ? current : sqlite.open(path);
@@ -234,7 +242,8 @@ export class CatalogueProvisioner {
     if (exists) await parts.switchIn(this.platform, path, bytes.length);
     if (!current) this.log('db copied');
     await this.removeLostFiles(directory);
-    if (plan.reason === 'lost' || plan.reason === 'damaged') events.push({ kind: 'repaired', kept: kept.rows.length, complete: kept.complete });
+    if (plan.reason === 'lost' || plan.reason === 'damaged')
+      events.push({ kind: 'repaired', kept: kept.rows.length, complete: kept.complete });
     return this.applied(await sqlite.open(path));
   }
 

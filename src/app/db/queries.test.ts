@@ -44,7 +44,12 @@ describe.each(Object.keys(ENGINES) as Engine[])('on %s', (engine) => {
       expect(orgs.map((o) => o.category)).toEqual([undefined, 'Banking', 'Banking ', TRICKY, 'banking']);
       expect(orgs[3].toJson()).toEqual({ ORGANIZATION: TRICKY, feild1: undefined, feild2: undefined });
       expect((await db.allCategories('GOVERNMENT')).map((g) => g.category)).toEqual(['Education', 'Health']);
-      expect((await db.allCategories('INTERNATIONAL'))[0].toJson()).toEqual({ INTERNATIONAL: 'Climate', feild1: undefined, feild2: undefined, feild3: undefined });
+      expect((await db.allCategories('INTERNATIONAL'))[0].toJson()).toEqual({
+        INTERNATIONAL: 'Climate',
+        feild1: undefined,
+        feild2: undefined,
+        feild3: undefined,
+      });
     });
 
     it('logs the schema before the organization categories', async () => {

@@ -26,7 +26,8 @@ async function deviceWithFavorites(rows: typeof catalogue = catalogue): Promise<
   const device = testDevice(rows);
   const db = device.start();
   await db.initDB();
-  for (const kpi of ['Crop yield per hectare', 'removed again', 'Percentage of farm land under irrigation']) await db.addToFavorites(stored(kpi));
+  for (const kpi of ['Crop yield per hectare', 'removed again', 'Percentage of farm land under irrigation'])
+    await db.addToFavorites(stored(kpi));
   await device.connection().run(REMOVE_FAVORITE_SQL, ['ORGANIZATION', 'Agriculture', 'Farm land', 'removed again']);
   await db.addToFavorites(stored('Average length of stay', 'GOVERNMENT', 'Hospitals'));
   await device.connection().close();
@@ -54,8 +55,11 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
   // Each repair says on the console what it found and what it does about it.
   const warnings = consoleWarnings();
   afterEach(() => {
-    expect(warnings()).toContainEqual(expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/));
-    const expected = /^(The catalogue file is damaged \(.+\): (making it again from the shipped catalogue|it is repaired at the next start)|The shipped catalogue could not be used \(.+\): fetching it again)$/;
+    expect(warnings()).toContainEqual(
+      expect.stringMatching(/^The catalogue file is damaged \(.+\): making it again from the shipped catalogue$/),
+    );
+    const expected =
+      /^(The catalogue file is damaged \(.+\): (making it again from the shipped catalogue|it is repaired at the next start)|The shipped catalogue could not be used \(.+\): fetching it again)$/;
     expect(warnings().filter((line) => !expected.test(line))).toEqual([]);
   });
 
@@ -65,8 +69,18 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     ['with its SQLite header zeroed', (file: string) => damage.zeroedHeader(file), KEPT, false],
     ['with garbage on its schema page', (file: string) => damage.garbageOnSchemaPage(file), KEPT, false],
     ['with garbage on the favourites page', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'Favorites')), [], false],
-    ['with garbage on the first page of a catalogue table', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')), KEPT, true],
-    ['with its catalogue tables emptied', (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)), KEPT, true],
+    [
+      'with garbage on the first page of a catalogue table',
+      (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')),
+      KEPT,
+      true,
+    ],
+    [
+      'with its catalogue tables emptied',
+      (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)),
+      KEPT,
+      true,
+    ],
     ['with one catalogue table emptied', (file: string) => damage.emptiedTable(file, 'GOVDB'), KEPT, true],
   ])('%s', async (_name, spoil, kept, complete) => {
     const device = await deviceWithFavorites();
@@ -89,7 +103,11 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
 
   it('a damaged catalogue page, which an open does not look at, is repaired at the start after a list met it', async () => {
     // Enough rows for the table to span pages: an open reads only the first of them.
-    const padding = Array.from({ length: 300 }, (_, i): [string, string, string] => ['Padding', 'Rows', `A KPI text that only takes room on the page, number ${i}`]);
+    const padding = Array.from({ length: 300 }, (_, i): [string, string, string] => [
+      'Padding',
+      'Rows',
+      `A KPI text that only takes room on the page, number ${i}`,
+    ]);
     const device = await deviceWithFavorites({ ...catalogue, ORGDB: [...catalogue.ORGDB, ...padding] });
     // The highest id goes before the damage: the rebuilt table must not hand it out again.
     const before = new Database(device.file);
@@ -121,7 +139,9 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     await device.connection().close();
     const leaves = pagesOf(device.file, 'Favorites', 'leaf');
     expect(leaves.length).toBeGreaterThan(2);
-    const onLost = (new Database(device.file, { readonly: true }).prepare('SELECT ncell FROM dbstat WHERE pageno = ?').get(leaves[1]) as { ncell: number }).ncell;
+    const onLost = (
+      new Database(device.file, { readonly: true }).prepare('SELECT ncell FROM dbstat WHERE pageno = ?').get(leaves[1]) as { ncell: number }
+    ).ncell;
     damage.garbageOnPage(device.file, rootPageOf(device.file, 'Favorites'));
     damage.garbageOnPage(device.file, leaves[1]);
 
@@ -197,7 +217,11 @@ describe('a catalogue file that is gone', () => {
 
   it.each([
     ['picked out of its pages when its header is gone', (file: string) => damage.zeroedHeader(file), KEPT],
-    ['nothing from a file that never held favourites (a first copy cut short)', (file: string) => writeFileSync(file, readFileSync(file).subarray(0, 8192)), []],
+    [
+      'nothing from a file that never held favourites (a first copy cut short)',
+      (file: string) => writeFileSync(file, readFileSync(file).subarray(0, 8192)),
+      [],
+    ],
   ])('from a file kept without its name: %s', async (_name, spoil, kept) => {
     const device = await deviceWithFavorites();
     const lost = join(device.root, 'databases', 'lost-k2x9.db');

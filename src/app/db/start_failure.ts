@@ -31,8 +31,10 @@ const ADVICE: Record<StartFailureCause, string> = {
   offline: 'The KPI catalogue could not be downloaded because this device is offline. Connect to the internet, then try again.',
   server: 'The KPI catalogue could not be downloaded from the server. Check your connection and try again in a moment.',
   busy: 'Meridex is still closing in another tab or window, which holds its storage. Close that tab or window, then try again.',
-  stopped: 'The part of Meridex that reads the catalogue stopped unexpectedly. Try again; if it keeps happening, reload the page or restart the app.',
-  damaged: 'The KPI catalogue on this device is damaged and could not be repaired just now. Try again; your favourites are kept wherever they can still be read.',
+  stopped:
+    'The part of Meridex that reads the catalogue stopped unexpectedly. Try again; if it keeps happening, reload the page or restart the app.',
+  damaged:
+    'The KPI catalogue on this device is damaged and could not be repaired just now. Try again; your favourites are kept wherever they can still be read.',
   insecure: INSECURE_ORIGIN_ADVICE,
   unknown: 'Something went wrong while opening the KPI catalogue. Nothing on this device was changed. Try again.',
 };
@@ -53,7 +55,11 @@ export function describeStartFailure(error: unknown, online: boolean = globalThi
   const cause = causeOf(error, online);
   const retryable = cause !== 'insecure';
   if (error instanceof CatalogueStorageFullError) {
-    return { cause, retryable, advice: ADVICE[cause].replace('for the KPI catalogue.', `for the KPI catalogue (it needs about ${megabytes(error.neededBytes)} MB).`) };
+    return {
+      cause,
+      retryable,
+      advice: ADVICE[cause].replace('for the KPI catalogue.', `for the KPI catalogue (it needs about ${megabytes(error.neededBytes)} MB).`),
+    };
   }
   return { cause, advice: ADVICE[cause], retryable };
 }

@@ -21,8 +21,14 @@ describe('the columns a CREATE TABLE statement declares', () => {
     ['the version table', CATALOGUE_INFO_DDL],
     ['a catalogue table', 'CREATE TABLE ORGDB (ORGANIZATION TEXT, Field2 TEXT, Field3 TEXT)'],
     ['quoted names, doubled quotes and commas inside them', 'CREATE TABLE "t" ("a, b" TEXT, [c d] INT, `e` , \'f\' BLOB, "g""h")'],
-    ['types with arguments and constraints with parentheses', 'CREATE TABLE t (a DECIMAL(10, 2) NOT NULL CHECK (a > 0), b TEXT DEFAULT (lower(\'X,Y\')), PRIMARY KEY (a, b), UNIQUE (b), CHECK (a <> b))'],
-    ['comments between the definitions', 'CREATE TABLE t ( -- the first, with a comma\n a TEXT, /* b, c */ b INT, CONSTRAINT pk PRIMARY KEY (a))'],
+    [
+      'types with arguments and constraints with parentheses',
+      "CREATE TABLE t (a DECIMAL(10, 2) NOT NULL CHECK (a > 0), b TEXT DEFAULT (lower('X,Y')), PRIMARY KEY (a, b), UNIQUE (b), CHECK (a <> b))",
+    ],
+    [
+      'comments between the definitions',
+      'CREATE TABLE t ( -- the first, with a comma\n a TEXT, /* b, c */ b INT, CONSTRAINT pk PRIMARY KEY (a))',
+    ],
     ['no types at all', 'CREATE TABLE t (a, b, c) WITHOUT ROWID'.replace(' WITHOUT ROWID', '')],
     ['a name that merely starts like a constraint', 'CREATE TABLE t (primary_key TEXT, "unique" TEXT, checks INT)'],
   ])('%s: as SQLite reads them', (_name, ddl) => {

@@ -14,7 +14,19 @@ export const KpiLinkNotFound = observer(function KpiLinkNotFound({ asked }: { as
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title={tr('link.notFoundTitle')} onBack={back} />
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
         <Typography component="h2" variant="h5" sx={{ fontWeight: 'bold' }}>
           {tr('link.notFoundTitle')}
         </Typography>

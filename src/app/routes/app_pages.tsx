@@ -78,7 +78,14 @@ export function appRoutes(app: App): RouteTable {
           ['/favorites', '/favorites'],
           ['/search', '/search'],
         ] as const
-      ).map(([name, from]) => [name, () => pageRoute(name, named.find((route) => route.name === from)!)]),
+      ).map(([name, from]) => [
+        name,
+        () =>
+          pageRoute(
+            name,
+            named.find((route) => route.name === from)!,
+          ),
+      ]),
     ),
   };
 }

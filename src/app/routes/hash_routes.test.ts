@@ -98,7 +98,10 @@ describe('named routes from the location hash', () => {
     { hash: '#/no%20such%20page', opened: ['/no such page'] },
     { hash: '#/broken%E0%A4%A', opened: ['/broken%E0%A4%A'] },
     // A KPI link is left encoded: a slash inside one of its texts must not split it.
-    { hash: '#/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour', opened: ['/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour'] },
+    {
+      hash: '#/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour',
+      opened: ['/kpi/ORGANIZATION/Retail/Stock%20control/Items%20%2F%20hour'],
+    },
   ])('hash $hash opens $opened', ({ hash, opened }) => {
     const browser = browserWindow();
     const names: string[] = [];

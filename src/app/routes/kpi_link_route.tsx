@@ -38,5 +38,8 @@ export async function openKpiLink(app: App, key: KpiKey | 'malformed'): Promise<
     await openKpiDetails(app, catalogueKpiSubject(app, { ...key, type: key.type }));
     return;
   }
-  await app.rootNavigator.push({ name: KPI_NOT_FOUND_ROUTE, build: () => <KpiLinkNotFound asked={key === 'malformed' ? undefined : key} /> });
+  await app.rootNavigator.push({
+    name: KPI_NOT_FOUND_ROUTE,
+    build: () => <KpiLinkNotFound asked={key === 'malformed' ? undefined : key} />,
+  });
 }

@@ -29,14 +29,17 @@ const ROUTE_ONLY: readonly ControllerType[] = [
   SettingsController,
 ];
 
-
 let app: App;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Home controllers start splash timers; none runs out here.
   vi.useFakeTimers();
-  app = await testApp({ ORGDB: [['Banking', 'Lending', 'Loans granted']], GOVDB: [['Health', 'Clinics', 'Visits']], INTDB: [['Energy', 'Agency', 'Output']] });
+  app = await testApp({
+    ORGDB: [['Banking', 'Lending', 'Loans granted']],
+    GOVDB: [['Health', 'Clinics', 'Visits']],
+    INTDB: [['Energy', 'Agency', 'Output']],
+  });
 });
 
 afterEach(() => {
@@ -71,20 +74,23 @@ describe('opening a named route', () => {
     { route: '/org-function-new', takesEffect: ['OrganizationNewController'] },
     // Its list is the organization catalogue's, whose controller the KPI home screen made.
     { route: '/org-kpi-new', takesEffect: ['OrgKpiNewController'], afterKpiHome: true },
-  ])('$route registers $takesEffect beyond the start-up ones, and its controllers close with its page', async ({ route, takesEffect, afterKpiHome }) => {
-    await new GlobalBinding(app).dependencies();
-    // The home shell is open, as whenever a name is opened from the address.
-    app.rootNavigator.push({ name: HOME_SHELL_ROUTE, build: () => null });
-    if (afterKpiHome) void app.nestedNavigator.push(app.routes.nested['/home']());
-    const before = registeredNow();
-    expect(openNamedRoute(app, route)).toBe(true);
-    expect(registeredNow().filter((name) => !before.includes(name))).toEqual([...takesEffect].sort());
+  ])(
+    '$route registers $takesEffect beyond the start-up ones, and its controllers close with its page',
+    async ({ route, takesEffect, afterKpiHome }) => {
+      await new GlobalBinding(app).dependencies();
+      // The home shell is open, as whenever a name is opened from the address.
+      app.rootNavigator.push({ name: HOME_SHELL_ROUTE, build: () => null });
+      if (afterKpiHome) void app.nestedNavigator.push(app.routes.nested['/home']());
+      const before = registeredNow();
+      expect(openNamedRoute(app, route)).toBe(true);
+      expect(registeredNow().filter((name) => !before.includes(name))).toEqual([...takesEffect].sort());
 
-    app.rootNavigator.pop();
-    // Whatever the route's page made closes with it; what the KPI home screen below made stays.
-    const stillAlive = ROUTE_ONLY.filter((type) => app.registry.isAlive(type)).map((type) => type.name);
-    expect(stillAlive.filter((name) => !before.includes(name))).toEqual([]);
-  });
+      app.rootNavigator.pop();
+      // Whatever the route's page made closes with it; what the KPI home screen below made stays.
+      const stillAlive = ROUTE_ONLY.filter((type) => app.registry.isAlive(type)).map((type) => type.name);
+      expect(stillAlive.filter((name) => !before.includes(name))).toEqual([]);
+    },
+  );
 
   it('finds no route for a name outside the table', () => {
     expect(openNamedRoute(app, '/nowhere')).toBe(false);

@@ -78,12 +78,21 @@ describe('adding', () => {
 });
 
 describe('adding many in order', () => {
-  const record = (kpiContent: string, kpiFuntion: string) => new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion, kpiContent, isFavorite: 1 });
+  const record = (kpiContent: string, kpiFuntion: string) =>
+    new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion, kpiContent, isFavorite: 1 });
 
   it('up to the limit, then tells the rest apart, already there or left out, with one question for all of them', async () => {
     await storeOthers(98);
     const extra = Array.from({ length: 2000 }, (_, i) => record(`Extra KPI ${i}`, 'Roads'));
-    const records = [record('New KPI', 'Roads'), record('KPI 3', 'Roads'), record('KPI 3', 'Bridges'), extra[0], record('KPI 4', 'Roads'), ...extra.slice(1), record('KPI 90', 'Roads')];
+    const records = [
+      record('New KPI', 'Roads'),
+      record('KPI 3', 'Roads'),
+      record('KPI 3', 'Bridges'),
+      extra[0],
+      record('KPI 4', 'Roads'),
+      ...extra.slice(1),
+      record('KPI 90', 'Roads'),
+    ];
     const select = vi.spyOn(device.connection(), 'select');
     const outcomes = await step.addAll(records);
     expect(outcomes.slice(0, 5)).toEqual(['added', 'exists', 'added', 'limit', 'exists']);
@@ -120,7 +129,13 @@ describe('removing', () => {
 
   it('leaves the favourite of the same text and function in another catalogue', async () => {
     await stars.setToFavorites('Stock turnover', 'Logistics');
-    const government = new Favorite({ type: 'GOVERNMENT', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1 });
+    const government = new Favorite({
+      type: 'GOVERNMENT',
+      kpiType: 'Retail',
+      kpiFuntion: 'Logistics',
+      kpiContent: 'Stock turnover',
+      isFavorite: 1,
+    });
     await db.addToFavorites(government);
     await stars.removeToFavorites('Stock turnover', 'Logistics', 'Retail');
     expect(await db.getFavorites()).toEqual([expect.objectContaining({ type: 'GOVERNMENT', kpiContent: 'Stock turnover' })]);
@@ -133,13 +148,22 @@ describe('removing', () => {
     ['no type at all', { type: undefined }],
     ['no category nor function', { kpiType: undefined, kpiFuntion: undefined }],
   ])('removes a stored favourite of %s, and only that one', async (_, fields) => {
-    const odd = new Favorite({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics', kpiContent: 'Stock turnover', isFavorite: 1, ...fields });
+    const odd = new Favorite({
+      type: 'ORGANIZATION',
+      kpiType: 'Retail',
+      kpiFuntion: 'Logistics',
+      kpiContent: 'Stock turnover',
+      isFavorite: 1,
+      ...fields,
+    });
     await stars.setToFavorites('Stock turnover', 'Logistics');
     await db.addToFavorites(odd);
     list.favorites = await db.getFavorites();
     const stored = list.favorites[1];
     expect(await step.remove({ signal: () => signals++ }, stored)).toBe('removed success');
-    expect(await db.getFavorites()).toEqual([expect.objectContaining({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics' })]);
+    expect(await db.getFavorites()).toEqual([
+      expect.objectContaining({ type: 'ORGANIZATION', kpiType: 'Retail', kpiFuntion: 'Logistics' }),
+    ]);
     expect(listed()).toEqual(['Stock turnover / Logistics']);
   });
 });

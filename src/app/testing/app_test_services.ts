@@ -43,7 +43,10 @@ export interface TestAppOptions {
 }
 
 /** An app over a real database opened on `rows` and a fresh store; a page is open for its controllers. */
-export async function testApp(rows: CatalogueRows, { entries = {}, services = unusedPlatform, catalogue }: TestAppOptions = {}): Promise<App> {
+export async function testApp(
+  rows: CatalogueRows,
+  { entries = {}, services = unusedPlatform, catalogue }: TestAppOptions = {},
+): Promise<App> {
   const device = testDevice(rows, catalogue);
   const store = await KeyValueStore.open(memoryBackend(new Map(Object.entries(entries))));
   const app = createApp({ data: device.platform, services, store, log: device.log, bundledCatalogueVersion: device.shippedVersion() });

@@ -33,5 +33,4 @@ export interface WorkerRequest<K extends OperationName = OperationName> {
 }
 
 export type WorkerResponse =
-  | { seq: number; ok: true; result: unknown }
-  | { seq: number; ok: false; error: { name: string; message: string } };
+  { seq: number; ok: true; result: unknown } | { seq: number; ok: false; error: { name: string; message: string } };

@@ -55,12 +55,15 @@ function workers(hold = false) {
   const started: FakeWorker[] = [];
   const start = () => {
     let next = 1;
-    const worker: FakeWorker = new FakeWorker((request): unknown => {
-      if (request.op === 'open') return { id: next++, path: request.args[0] };
-      if (request.op === 'openImage') return { id: next++, path: ':memory:' };
-      if (request.op === 'select') return [{ connection: request.args[0], worker: started.indexOf(worker) + 1 }];
-      throw new Error(`not given: ${request.op}`);
-    }, hold && started.length === 0);
+    const worker: FakeWorker = new FakeWorker(
+      (request): unknown => {
+        if (request.op === 'open') return { id: next++, path: request.args[0] };
+        if (request.op === 'openImage') return { id: next++, path: ':memory:' };
+        if (request.op === 'select') return [{ connection: request.args[0], worker: started.indexOf(worker) + 1 }];
+        throw new Error(`not given: ${request.op}`);
+      },
+      hold && started.length === 0,
+    );
     started.push(worker);
     return worker;
   };

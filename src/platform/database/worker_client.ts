@@ -141,7 +141,8 @@ class WorkerConnection implements SqlConnection {
 
   protected target(): Promise<number> {
     if (this.generation === this.client.generation) return Promise.resolve(this.workerId);
-    if (this.inMemory) return Promise.reject(new NamedError(WORKER_STOPPED_ERROR, 'The database worker stopped and took this in-memory database with it'));
+    if (this.inMemory)
+      return Promise.reject(new NamedError(WORKER_STOPPED_ERROR, 'The database worker stopped and took this in-memory database with it'));
     this.reopening ??= this.client.send('open', this.path).then(
       ({ id }) => {
         this.workerId = id;

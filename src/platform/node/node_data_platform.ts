@@ -1,6 +1,19 @@
 // Node implementation of the data platform on real files, for tests and tools.
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, fsyncSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AssetDownloadError } from '../database/errors';
@@ -40,7 +53,8 @@ class NodeConnection implements SqlConnection {
 
   private exec(sql: string, params: readonly SqlValue[]): RunResult {
     const statement = this.db.prepare(sql);
-    if (statement.reader) return { rows: (statement.all(...params) as Row[]).map(plainRow), lastInsertRowid: this.lastInsertRowid, changes: 0 };
+    if (statement.reader)
+      return { rows: (statement.all(...params) as Row[]).map(plainRow), lastInsertRowid: this.lastInsertRowid, changes: 0 };
     const info = statement.run(...params);
     this.lastInsertRowid = Number(info.lastInsertRowid);
     return { rows: [], lastInsertRowid: this.lastInsertRowid, changes: info.changes };
@@ -129,7 +143,11 @@ function fileRecord(path: string): ProvisioningRecord {
 }
 
 /** Files under `root/databases`; assets read from `assetsRoot` by key; better-sqlite3 unless another driver is given. */
-export function nodeDataPlatform(root: string, assetsRoot: string, sqlite: NodeDataPlatform['sqlite'] = betterSqliteDriver()): NodeDataPlatform {
+export function nodeDataPlatform(
+  root: string,
+  assetsRoot: string,
+  sqlite: NodeDataPlatform['sqlite'] = betterSqliteDriver(),
+): NodeDataPlatform {
   const files: DatabaseFileSystem = {
     databasesPath: async () => join(root, 'databases'),
     join: (directory, name) => join(directory, name),

@@ -104,7 +104,9 @@ describe('webServices in a browser', () => {
     it('downloads the file under its name through a link in the page, keeping every byte', async () => {
       const { links, blobs, services } = fakeWindow();
       const content = '\uFEFFKPI,Unit\r\n"a, ""b""",مؤشر\r\n';
-      expect(await services.files.save({ name: 'meridex-favourites-2025-03-07.csv', type: 'text/csv;charset=utf-8', content })).toBe('saved');
+      expect(await services.files.save({ name: 'meridex-favourites-2025-03-07.csv', type: 'text/csv;charset=utf-8', content })).toBe(
+        'saved',
+      );
       expect(links).toHaveLength(1);
       expect(links[0]).toMatchObject({ download: 'meridex-favourites-2025-03-07.csv', clicked: true, inPage: false });
       const blob = blobs.get(links[0].href)!;
@@ -167,7 +169,11 @@ describe('webServices in a browser', () => {
     const MB = 1024 * 1024;
     it.each([
       { name: 'usage at the quota', estimate: async () => ({ usage: 50 * MB, quota: 50 * MB }), full: true },
-      { name: 'less than the margin left', estimate: async () => ({ usage: 50 * MB - FULL_STORAGE_MARGIN + 1, quota: 50 * MB }), full: true },
+      {
+        name: 'less than the margin left',
+        estimate: async () => ({ usage: 50 * MB - FULL_STORAGE_MARGIN + 1, quota: 50 * MB }),
+        full: true,
+      },
       { name: 'the margin left', estimate: async () => ({ usage: 50 * MB - FULL_STORAGE_MARGIN, quota: 50 * MB }), full: false },
       { name: 'no quota given', estimate: async () => ({ usage: 50 * MB }), full: false },
       { name: 'an estimate that fails', estimate: () => Promise.reject(new Error('not allowed')), full: false },

@@ -126,7 +126,9 @@ export function webServices(win: Window = window, native = Capacitor.isNativePla
       async open({ android, ios }) {
         const platform = native ? Capacitor.getPlatform() : /iPhone|iPad|iPod|Macintosh/.test(win.navigator.userAgent) ? 'ios' : 'android';
         const address =
-          platform === 'ios' ? `https://apps.apple.com/app/id${encodeURIComponent(ios)}` : `https://play.google.com/store/apps/details?id=${encodeURIComponent(android)}`;
+          platform === 'ios'
+            ? `https://apps.apple.com/app/id${encodeURIComponent(ios)}`
+            : `https://play.google.com/store/apps/details?id=${encodeURIComponent(android)}`;
         if (native) await AppLauncher.openUrl({ url: address });
         else win.open(address, '_blank', 'noopener,noreferrer');
       },
@@ -155,7 +157,8 @@ export function webServices(win: Window = window, native = Capacitor.isNativePla
         const storage = win.navigator.storage as StorageManager | undefined;
         if (!storage) return false;
         const estimate = await storage.estimate?.().catch(() => undefined);
-        if (estimate?.quota !== undefined && estimate.usage !== undefined && estimate.quota - estimate.usage < FULL_STORAGE_MARGIN) return true;
+        if (estimate?.quota !== undefined && estimate.usage !== undefined && estimate.quota - estimate.usage < FULL_STORAGE_MARGIN)
+          return true;
         return !(await roomForAWrite(storage).catch(() => true));
       },
     },

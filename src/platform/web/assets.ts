@@ -2,7 +2,6 @@ import { AssetDownloadError } from '../database/errors';
 import type { AssetLoader } from '../database/types';
 import { fetchedPath, isCompressedAsset } from './asset_paths';
 
-
 function isGzip(bytes: Uint8Array): boolean {
   return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
 }

@@ -60,7 +60,9 @@ export async function installPool(sqlite3: Sqlite3Static, directory: string, dat
     } catch (error) {
       if (!isBusy(error)) throw error;
       if (attempt >= BUSY_RETRIES) {
-        throw new NamedError(STORAGE_BUSY_ERROR, `The storage is still held by another window (${(error as Error).message})`, { cause: error });
+        throw new NamedError(STORAGE_BUSY_ERROR, `The storage is still held by another window (${(error as Error).message})`, {
+          cause: error,
+        });
       }
       await new Promise((resolve) => setTimeout(resolve, BUSY_DELAY_MS));
     }

@@ -31,7 +31,10 @@ function readAt(handle: FileSystemSyncAccessHandle, read: Read, at: number, leng
  * names the slots found still holding an SQLite file. Returns the pool and the
  * names given.
  */
-export async function installRescuingLostFiles(install: () => Promise<SAHPoolUtil>, databasesPath: string): Promise<{ pool: SAHPoolUtil; rescued: string[] }> {
+export async function installRescuingLostFiles(
+  install: () => Promise<SAHPoolUtil>,
+  databasesPath: string,
+): Promise<{ pool: SAHPoolUtil; rescued: string[] }> {
   const proto = FileSystemSyncAccessHandle.prototype;
   const truncate = proto.truncate;
   const read = proto.read;
@@ -45,7 +48,8 @@ export async function installRescuingLostFiles(install: () => Promise<SAHPoolUti
   } as Truncate;
   proto.read = function (this: FileSystemSyncAccessHandle, buffer: AllowSharedBufferSource, options?: FileSystemReadWriteOptions) {
     const n = read.call(this, buffer, options);
-    if (!options?.at && ArrayBuffer.isView(buffer) && n < buffer.byteLength) new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength).fill(0, n);
+    if (!options?.at && ArrayBuffer.isView(buffer) && n < buffer.byteLength)
+      new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength).fill(0, n);
     return n;
   } as Read;
   let pool: SAHPoolUtil;

@@ -44,7 +44,10 @@ const byPath = new Map<string, number>();
 let nextConnection = 1;
 
 type Handlers = {
-  [K in OperationName]: (e: Engine, ...args: WorkerOperations[K]['args']) => WorkerOperations[K]['result'] | Promise<WorkerOperations[K]['result']>;
+  [K in OperationName]: (
+    e: Engine,
+    ...args: WorkerOperations[K]['args']
+  ) => WorkerOperations[K]['result'] | Promise<WorkerOperations[K]['result']>;
 };
 
 function connection(id: number): Database {
@@ -94,7 +97,11 @@ const handlers: Handlers = {
     await e.pool.importDb(to, bytes);
     e.pool.unlink(from);
   },
-  lostFiles: (e, directory) => e.pool.getFileNames().filter((name) => isLostFileName(directory, name)).sort(),
+  lostFiles: (e, directory) =>
+    e.pool
+      .getFileNames()
+      .filter((name) => isLostFileName(directory, name))
+      .sort(),
   open: (e, path) => {
     const known = byPath.get(path);
     if (known !== undefined) return { id: known, path };

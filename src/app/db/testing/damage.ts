@@ -25,7 +25,9 @@ function overwrite(file: string, at: number, bytes: Uint8Array): void {
 export function pagesOf(file: string, table: string, pagetype?: 'leaf' | 'internal'): number[] {
   const db = new Database(file, { readonly: true });
   try {
-    const rows = db.prepare(`SELECT pageno FROM dbstat WHERE name = ? ${pagetype ? 'AND pagetype = ?' : ''} ORDER BY pageno`).all(...(pagetype ? [table, pagetype] : [table]));
+    const rows = db
+      .prepare(`SELECT pageno FROM dbstat WHERE name = ? ${pagetype ? 'AND pagetype = ?' : ''} ORDER BY pageno`)
+      .all(...(pagetype ? [table, pagetype] : [table]));
     return (rows as Array<{ pageno: number }>).map((r) => r.pageno);
   } finally {
     db.close();

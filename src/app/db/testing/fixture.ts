@@ -56,11 +56,33 @@ export function versioned(version: number, definitionPrefix = 'Defined as'): (db
     // One record per KPI a row names in full, as the builder keeps them: the first of equal keys.
     const records = new Map<string, string[]>();
     for (const table of ['ORGDB', 'GOVDB', 'INTDB'] as const) {
-      const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string | null; f: string | null; k: string | null }>;
+      const rows = db.prepare(`SELECT ${COLUMN[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{
+        c: string | null;
+        f: string | null;
+        k: string | null;
+      }>;
       for (const { c, f, k } of rows) {
         if (c === null || f === null || k === null) continue;
         const key = JSON.stringify([TYPE[table], c, f, k]);
-        if (!records.has(key)) records.set(key, [TYPE[table], c, f, k, `${definitionPrefix} ${k}`, 'a / b', '%', 'higher', 'yearly', '', '', 'outcome', '', '', '', '']);
+        if (!records.has(key))
+          records.set(key, [
+            TYPE[table],
+            c,
+            f,
+            k,
+            `${definitionPrefix} ${k}`,
+            'a / b',
+            '%',
+            'higher',
+            'yearly',
+            '',
+            '',
+            'outcome',
+            '',
+            '',
+            '',
+            '',
+          ]);
       }
     }
     writeRecordTables(db, [...records.values()]);
@@ -138,7 +160,8 @@ export function testDevice(rows: CatalogueRows, setup?: (db: Database.Database) 
     platform,
     file: join(root, 'databases', 'kpidb.db'),
     connection,
-    start: (options) => new OrganizationDatabase(platform, log, { bundledCatalogueVersion: fileVersion(asset), tidyAfterMs: 0, ...options }),
+    start: (options) =>
+      new OrganizationDatabase(platform, log, { bundledCatalogueVersion: fileVersion(asset), tidyAfterMs: 0, ...options }),
     assetBytes: () => readFileSync(asset),
     shippedVersion: () => fileVersion(asset),
     ship: (next, nextSetup) => {
@@ -175,7 +198,10 @@ const FLAT_RECORDS_DDL = `CREATE TABLE KPI_RECORDS (${KPI_RECORDS_COLUMNS.map((c
 
 /** Lays the records of a fixture catalogue out as older builds did: the same records in one table. */
 export function flattenRecords(db: Database.Database): void {
-  const records = db.prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS`).raw().all() as string[][];
+  const records = db
+    .prepare(`SELECT ${KPI_RECORDS_COLUMNS.join(', ')} FROM KPI_RECORDS`)
+    .raw()
+    .all() as string[][];
   db.exec(DROP_RECORDS);
   db.exec(FLAT_RECORDS_DDL);
   const insert = db.prepare(`INSERT INTO KPI_RECORDS VALUES (${KPI_RECORDS_COLUMNS.map(() => '?').join(', ')})`);

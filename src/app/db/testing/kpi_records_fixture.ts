@@ -29,7 +29,24 @@ export function withKpiRecords(records: ReadonlyArray<{ key: KpiKey; record: Kpi
     db.exec(KPI_RECORDS_DDL);
     writeRecordTables(
       db,
-      records.map(({ key, record: r }) => [key.type, key.category, key.fn, key.kpi, r.definition, r.formula, r.unit, r.direction, r.frequency, r.source, r.coverage, r.measureType, r.standard, r.balancing, r.caveat, r.seriesCode]),
+      records.map(({ key, record: r }) => [
+        key.type,
+        key.category,
+        key.fn,
+        key.kpi,
+        r.definition,
+        r.formula,
+        r.unit,
+        r.direction,
+        r.frequency,
+        r.source,
+        r.coverage,
+        r.measureType,
+        r.standard,
+        r.balancing,
+        r.caveat,
+        r.seriesCode,
+      ]),
     );
   };
 }

@@ -14,9 +14,13 @@ export function shippedCatalogueRows(): Required<CatalogueRows> {
   const db = new Database(SHIPPED_CATALOGUE, { readonly: true });
   try {
     const rows = (table: keyof typeof TABLES) =>
-      (db.prepare(`SELECT ${TABLES[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{ c: string; f: string; k: string }>).map(
-        ({ c, f, k }) => [c, f, k] as [string, string, string],
-      );
+      (
+        db.prepare(`SELECT ${TABLES[table]} AS c, Field2 AS f, Field3 AS k FROM ${table}`).all() as Array<{
+          c: string;
+          f: string;
+          k: string;
+        }>
+      ).map(({ c, f, k }) => [c, f, k] as [string, string, string]);
     return { ORGDB: rows('ORGDB'), GOVDB: rows('GOVDB'), INTDB: rows('INTDB') };
   } finally {
     db.close();

@@ -32,7 +32,8 @@ export function catalogueScreens(app: App, { controllers, beforeKpiScreen }: Cat
   const builders = {
     buildCategories(type: CatalogueType) {
       // The organization catalogue has no start-up registration: its screen makes one.
-      const catalogue = type === 'ORGANIZATION' ? ensureController(app, controllers[type].catalogue) : registry.find(controllers[type].catalogue);
+      const catalogue =
+        type === 'ORGANIZATION' ? ensureController(app, controllers[type].catalogue) : registry.find(controllers[type].catalogue);
       return <CategoryListView controller={catalogue} />;
     },
     buildFunctions(type: CatalogueType) {

@@ -36,7 +36,14 @@ describe('recently viewed KPIs', () => {
   it.each([
     ['text that is no JSON', '[["ORGANIZATION"'],
     ['JSON of another shape', '{"kpi":"KPI 1"}'],
-    ['entries of the wrong length or kind', JSON.stringify([['ORGANIZATION', 'Retail', 'Stores'], ['ORGANIZATION', 'Retail', 'Stores', 4], ['ORGANIZATION', 'Retail', 'Stores', 'KPI 1']])],
+    [
+      'entries of the wrong length or kind',
+      JSON.stringify([
+        ['ORGANIZATION', 'Retail', 'Stores'],
+        ['ORGANIZATION', 'Retail', 'Stores', 4],
+        ['ORGANIZATION', 'Retail', 'Stores', 'KPI 1'],
+      ]),
+    ],
   ])('reads a damaged entry (%s) as what it can use, and writes over it', async (_case, stored) => {
     const backend = memoryBackend(new Map([[RECENT_KPIS_KEY, stored]]));
     const recent = new RecentKpis(await KeyValueStore.open(backend));

@@ -53,7 +53,13 @@ export class Favorite implements FavoriteFields {
 
   /** The same favourite without its row id, as a new row is added. */
   withoutId(): Favorite {
-    return new Favorite({ type: this.type, kpiType: this.kpiType, kpiFuntion: this.kpiFuntion, kpiContent: this.kpiContent, isFavorite: this.isFavorite });
+    return new Favorite({
+      type: this.type,
+      kpiType: this.kpiType,
+      kpiFuntion: this.kpiFuntion,
+      kpiContent: this.kpiContent,
+      isFavorite: this.isFavorite,
+    });
   }
 
   /** The catalogue row the favourite names. */

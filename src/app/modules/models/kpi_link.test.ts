@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { kpiLinkAddress, kpiLinkName, parseKpiLink } from './kpi_link';
 import type { KpiKey } from './kpi_record';
 
-const key: KpiKey = { type: 'INTERNATIONAL', category: 'Trade & Markets', fn: 'Customs / Tariffs', kpi: 'Share of 50% tariff lines, “bound” #2' };
+const key: KpiKey = {
+  type: 'INTERNATIONAL',
+  category: 'Trade & Markets',
+  fn: 'Customs / Tariffs',
+  kpi: 'Share of 50% tariff lines, “bound” #2',
+};
 
 describe('KPI links', () => {
   it('encodes each text on its own, so the four read back whatever they hold', () => {

@@ -25,7 +25,13 @@ const record: KpiRecord = {
   caveat: '',
   seriesCode: '',
 };
-const international: KpiRecord = { ...record, direction: 'range', frequency: 'quarterly', source: 'World Energy Balances', coverage: '150 economies, 1990 onwards' };
+const international: KpiRecord = {
+  ...record,
+  direction: 'range',
+  frequency: 'quarterly',
+  source: 'World Energy Balances',
+  coverage: '150 economies, 1990 onwards',
+};
 
 describe('recordFields', () => {
   it('lists definition, formula, unit, direction and frequency, leaving out an empty source and coverage', () => {
@@ -39,7 +45,11 @@ describe('recordFields', () => {
   });
 
   it('adds source and coverage where the catalogue has them', () => {
-    expect(recordFields(international, en).slice(3).map((f) => [f.label, f.value])).toEqual([
+    expect(
+      recordFields(international, en)
+        .slice(3)
+        .map((f) => [f.label, f.value]),
+    ).toEqual([
       ['Direction', 'Best within a target range'],
       ['Typical frequency', 'Quarterly'],
       ['Source', 'World Energy Balances'],
@@ -79,7 +89,11 @@ describe('recordFields', () => {
       balancing: 'Renewable share of final energy',
       caveat: 'A shift of heavy industry abroad lowers it without any gain in efficiency.',
     };
-    expect(recordFields(full, en).slice(5).map((f) => [f.label, f.value, f.translated])).toEqual([
+    expect(
+      recordFields(full, en)
+        .slice(5)
+        .map((f) => [f.label, f.value, f.translated]),
+    ).toEqual([
       ['Measure type', 'Outcome', true],
       ['Standard', 'ISO 50001', false],
       ['Source', 'World Energy Balances', false],
@@ -88,7 +102,14 @@ describe('recordFields', () => {
       ['Read beside', 'Renewable share of final energy', false],
       ['Caveat', full.caveat, false],
     ]);
-    expect(recordFields({ ...record, caveat: full.caveat }, en).map((f) => f.label)).toEqual(['Definition', 'Formula', 'Unit', 'Direction', 'Typical frequency', 'Caveat']);
+    expect(recordFields({ ...record, caveat: full.caveat }, en).map((f) => f.label)).toEqual([
+      'Definition',
+      'Formula',
+      'Unit',
+      'Direction',
+      'Typical frequency',
+      'Caveat',
+    ]);
   });
 
   it.each([
@@ -137,7 +158,9 @@ describe('detailsText', () => {
   });
 
   it('says that there are no details for a KPI without a record', () => {
-    expect(detailsText(key, undefined, en, false)).toBe('Cropping intensity\nORGANIZATION > Agriculture > Farm land\nNo details are available for this KPI.');
+    expect(detailsText(key, undefined, en, false)).toBe(
+      'Cropping intensity\nORGANIZATION > Agriculture > Farm land\nNo details are available for this KPI.',
+    );
   });
 
   it('in Arabic isolates every English text and leaves the Arabic words as they are', () => {

@@ -98,7 +98,8 @@ export function detailsText(key: KpiKey, record: KpiRecord | undefined, tr: Tran
   const english = rtl ? ISOLATE : (text: string) => text;
   const [catalogue, category, fn] = kpiPathParts(key, tr);
   const lines = [english(key.kpi), [catalogue, english(category), english(fn)].join(PATH_SEPARATOR)];
-  if (record) for (const field of recordFields(record, tr)) lines.push(`${field.label}: ${field.translated ? field.value : english(field.value)}`);
+  if (record)
+    for (const field of recordFields(record, tr)) lines.push(`${field.label}: ${field.translated ? field.value : english(field.value)}`);
   else lines.push(tr('details.none'));
   return lines.join('\n');
 }

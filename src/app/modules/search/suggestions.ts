@@ -126,7 +126,8 @@ export class SuggestionIndex {
       const word = match[0];
       if (word.length < TYPO_MIN_LENGTH || this.words.has(word)) continue;
       const at = match.index;
-      for (const near of this.nearWords(word).slice(0, SUGGESTION_LIMIT)) corrected.push(lower.slice(0, at) + near + lower.slice(at + word.length));
+      for (const near of this.nearWords(word).slice(0, SUGGESTION_LIMIT))
+        corrected.push(lower.slice(0, at) + near + lower.slice(at + word.length));
     }
     return corrected;
   }
@@ -150,7 +151,12 @@ export class SuggestionIndex {
     offer(forms);
     const expansions = this.terms.get(query.trim().toLowerCase()) ?? [];
     offer(expansions.map((text) => ({ text, count: this.count(text) })).sort(byCount));
-    if (hits === 0 && forms.length === 0) offer(this.corrections(query).flatMap((text) => this.caseForms(text)).sort(byCount));
+    if (hits === 0 && forms.length === 0)
+      offer(
+        this.corrections(query)
+          .flatMap((text) => this.caseForms(text))
+          .sort(byCount),
+      );
     return [...chosen.values()];
   }
 }

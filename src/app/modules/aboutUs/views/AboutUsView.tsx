@@ -22,18 +22,18 @@ export const AboutUsView = observer(function AboutUsView({ controller }: { contr
         </InfoParagraph>
         <InfoHeading>Consultancy Services</InfoHeading>
         <InfoParagraph>
-          Our subject matter experts deliver strategy and performance management consulting, from strategy formulation and KPI
-          development to performance reviews, for hundreds of public and private organizations.
+          Our subject matter experts deliver strategy and performance management consulting, from strategy formulation and KPI development
+          to performance reviews, for hundreds of public and private organizations.
         </InfoParagraph>
         <InfoHeading>Training Services</InfoHeading>
         <InfoParagraph>
-          Courses in strategy, KPIs and performance management, with course materials and certification exams, backed by templates,
-          guides, tools and books.
+          Courses in strategy, KPIs and performance management, with course materials and certification exams, backed by templates, guides,
+          tools and books.
         </InfoParagraph>
         <InfoHeading>Books (17,000 KPIs, 36,000 KPIs, &amp; Strategy)</InfoHeading>
         <InfoParagraph>
-          The best-selling Meridex KPI book covers the KPIs of 32 industries, 32 government sectors and 24 international topics; the
-          Meridex strategy guidebook leads from vision to execution.
+          The best-selling Meridex KPI book covers the KPIs of 32 industries, 32 government sectors and 24 international topics; the Meridex
+          strategy guidebook leads from vision to execution.
         </InfoParagraph>
         <InfoHeading>Meridex Online (8,000 KPIs)</InfoHeading>
         <InfoParagraph>

@@ -13,7 +13,11 @@ let app: App;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.useFakeTimers();
-  app = await testApp({ ORGDB: [['Banking', 'Lending', 'Loans granted']], GOVDB: [['Health', 'Clinics', 'Visits']], INTDB: [['Energy', 'Agency', 'Output']] });
+  app = await testApp({
+    ORGDB: [['Banking', 'Lending', 'Loans granted']],
+    GOVDB: [['Health', 'Clinics', 'Visits']],
+    INTDB: [['Energy', 'Agency', 'Output']],
+  });
   await new GlobalBinding(app).dependencies();
 });
 
@@ -33,7 +37,9 @@ describe('the About Us page after the first home controller was discarded', () =
     expect(registry.isAlive(HomeController)).toBe(false);
     nestedNavigator.push({ name: '/home', build: () => null });
 
-    drawerEntries(app).main.find((entry) => entry.label === 'About Us')?.onLabelTap?.();
+    drawerEntries(app)
+      .main.find((entry) => entry.label === 'About Us')
+      ?.onLabelTap?.();
     expect(registry.isAlive(HomeController)).toBe(true);
     const second = registry.find(HomeController);
     expect(second).not.toBe(first);

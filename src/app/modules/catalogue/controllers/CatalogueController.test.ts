@@ -19,7 +19,6 @@ const rows = {
   INTDB: [['Health', 'Global Health Observatory', 'Life expectancy at birth']] as Array<[string, string, string]>,
 };
 
-
 withTestPage();
 
 describe('catalogue controller', () => {

@@ -30,7 +30,12 @@ export class CatalogueController extends Controller {
   ) {
     super();
     this.store = app.store;
-    this.stars = app.favoriteStep.stars({ type: catalogue.type, limitMessage: catalogue.limitMessage, signal: () => this.update(), revision: () => this.revision });
+    this.stars = app.favoriteStep.stars({
+      type: catalogue.type,
+      limitMessage: catalogue.limitMessage,
+      signal: () => this.update(),
+      revision: () => this.revision,
+    });
     makeObservable(this, {
       titleStyle: observableRef,
       rows: observableRef,

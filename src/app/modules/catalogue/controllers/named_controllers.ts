@@ -5,8 +5,23 @@ import { FunctionScreenController, KpiScreenController } from './FunctionScreenC
 
 // The named controllers of a catalogue (the registry's keys) are the generic ones bound to its table entry.
 
-export const catalogueControllerFor = (catalogue: Catalogue) => class extends CatalogueController { constructor(app: App) { super(catalogue, app); } };
+export const catalogueControllerFor = (catalogue: Catalogue) =>
+  class extends CatalogueController {
+    constructor(app: App) {
+      super(catalogue, app);
+    }
+  };
 
-export const functionScreenControllerFor = (catalogue: Catalogue) => class extends FunctionScreenController { constructor(app: App) { super(catalogue, app); } };
+export const functionScreenControllerFor = (catalogue: Catalogue) =>
+  class extends FunctionScreenController {
+    constructor(app: App) {
+      super(catalogue, app);
+    }
+  };
 
-export const kpiScreenControllerFor = (catalogue: Catalogue) => class extends KpiScreenController { constructor() { super(catalogue); } };
+export const kpiScreenControllerFor = (catalogue: Catalogue) =>
+  class extends KpiScreenController {
+    constructor() {
+      super(catalogue);
+    }
+  };

@@ -41,7 +41,11 @@ export const CategoryListView = observer(function CategoryListView({ controller 
         />
       }
     >
-      <Box component="ul" aria-label={`${config.type} categories`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
+      <Box
+        component="ul"
+        aria-label={`${config.type} categories`}
+        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+      >
         {controller.categories.map((name) => (
           <Box component="li" key={name}>
             <CategoryRow name={name} controller={controller} />

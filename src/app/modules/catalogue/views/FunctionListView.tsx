@@ -38,8 +38,15 @@ export const FunctionListView = observer(function FunctionListView({ screen, cat
         />
       }
     >
-      <CatalogueBand color={config.color} lines={[{ text: config.functionBandUpperCase ? category.toUpperCase() : category, strong: true }]} />
-      <Box component="ul" aria-label={`${category} functions`} sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
+      <CatalogueBand
+        color={config.color}
+        lines={[{ text: config.functionBandUpperCase ? category.toUpperCase() : category, strong: true }]}
+      />
+      <Box
+        component="ul"
+        aria-label={`${category} functions`}
+        sx={{ listStyle: 'none', m: 0, p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+      >
         {catalogue.functions.map((row, index) => (
           <Box component="li" key={`${index}:${textForm(row.Field2)}`}>
             <FunctionRow row={row} screen={screen} catalogue={catalogue} />
@@ -70,9 +77,7 @@ const FunctionRow = observer(function FunctionRow({ row, screen, catalogue }: { 
       {`(${count.value})`}
     </Typography>
   );
-  const arrow = (size?: number) => (
-    <ArrowForward sx={{ color: YELLOW, fontSize: size, ...MIRRORED_IN_RTL }} aria-hidden />
-  );
+  const arrow = (size?: number) => <ArrowForward sx={{ color: YELLOW, fontSize: size, ...MIRRORED_IN_RTL }} aria-hidden />;
   const nameText = (
     <FittedText component="span" sx={{ display: 'block', fontWeight: 600 }}>
       {name}

@@ -29,30 +29,33 @@ export function KpiListScreen({ type, header, category, fn, rows, highlight, tog
   const app = useApp();
   // The sheet's favourite goes through this list's stars: same step, same limit, and this list's stars repaint.
   const onDetails = useCallback(
-    (kpi: string) =>
-      void openKpiDetails(app, starsSubject({ type, category, fn, kpi }, toggles)),
+    (kpi: string) => void openKpiDetails(app, starsSubject({ type, category, fn, kpi }, toggles)),
     [app, type, category, fn, toggles],
   );
   // Made again only when they change: the bar and the band stay as they are while the rows and stars change.
   const { title, subtitle, color, image, titleStyle } = header;
-  const bar = useMemo(() => <CatalogueHeader title={title} subtitle={subtitle} color={color} image={image} titleStyle={titleStyle} />, [title, subtitle, color, image, titleStyle]);
+  const bar = useMemo(
+    () => <CatalogueHeader title={title} subtitle={subtitle} color={color} image={image} titleStyle={titleStyle} />,
+    [title, subtitle, color, image, titleStyle],
+  );
   const band = useMemo(
-    () => (
-      <CatalogueBand
-        color={color}
-        lines={[
-          { text: category.toUpperCase(), strong: true },
-          { text: fn },
-        ]}
-      />
-    ),
+    () => <CatalogueBand color={color} lines={[{ text: category.toUpperCase(), strong: true }, { text: fn }]} />,
     [color, category, fn],
   );
   return (
     <ScreenScaffold title={bar} bodySx={BODY_SX}>
       {band}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KpiRows label={`${fn} KPIs`} rows={rows} category={category} fn={fn} highlight={highlight} toggles={toggles} formatText={formatText} onDetails={onDetails} />
+        <KpiRows
+          label={`${fn} KPIs`}
+          rows={rows}
+          category={category}
+          fn={fn}
+          highlight={highlight}
+          toggles={toggles}
+          formatText={formatText}
+          onDetails={onDetails}
+        />
       </Box>
     </ScreenScaffold>
   );

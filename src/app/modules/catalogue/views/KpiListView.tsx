@@ -13,7 +13,13 @@ export const KpiListView = observer(function KpiListView({ catalogue }: { catalo
   return (
     <KpiListScreen
       type={config.type}
-      header={{ title: config.titles.kpis, subtitle: config.counts.kpis, color: config.color, image: config.image, titleStyle: catalogue.titleStyle }}
+      header={{
+        title: config.titles.kpis,
+        subtitle: config.counts.kpis,
+        color: config.color,
+        image: config.image,
+        titleStyle: catalogue.titleStyle,
+      }}
       category={store.read(config.keys.category) ?? ''}
       fn={store.read(config.keys.fn) ?? ''}
       rows={catalogue.kpis}

@@ -77,7 +77,11 @@ const STAR_PLACE_STYLE: CSSProperties = { width: 48, height: 48, display: 'grid'
 const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
   const shown = kpi === undefined ? '[]' : formatText ? formatText(kpi) : kpi;
   return (
-    <div onClick={() => console.log(kpi)} data-marked={marked || undefined} style={{ ...ROW_STYLE, backgroundColor: marked ? argb(color) : 'white' }}>
+    <div
+      onClick={() => console.log(kpi)}
+      data-marked={marked || undefined}
+      style={{ ...ROW_STYLE, backgroundColor: marked ? argb(color) : 'white' }}
+    >
       <Typography sx={TEXT_SX}>{shown}</Typography>
       <div style={BUTTONS_STYLE}>
         <KpiDetailsButton onOpen={() => onDetails(kpi ?? '')} />
@@ -91,7 +95,17 @@ const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles,
  * A row's star: asks whether its KPI is a favourite each time its list's stars
  * are told to ask again (not while another page covers it), and taps add or remove.
  */
-const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles }: { kpi: string; category: string; fn: string; toggles: StarToggles }) {
+const FavoriteStar = observer(function FavoriteStar({
+  kpi,
+  category,
+  fn,
+  toggles,
+}: {
+  kpi: string;
+  category: string;
+  fn: string;
+  toggles: StarToggles;
+}) {
   const revision = useVisibleRevision(toggles.revision);
   const answer = useAsyncValue(() => toggles.toCheckExist(kpi, fn), `${revision}|${kpi}|${fn}`);
   if (!answer.answered || answer.value === undefined || answer.value === null) {
@@ -102,7 +116,11 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles
     );
   }
   return answer.value ? (
-    <IconButton aria-label="Remove from favorites" onClick={() => void toggles.removeToFavorites(kpi, fn, category)} sx={{ width: 48, height: 48 }}>
+    <IconButton
+      aria-label="Remove from favorites"
+      onClick={() => void toggles.removeToFavorites(kpi, fn, category)}
+      sx={{ width: 48, height: 48 }}
+    >
       <Star sx={{ color: COLORS.marker }} />
     </IconButton>
   ) : (
@@ -120,7 +138,16 @@ const FavoriteStar = observer(function FavoriteStar({ kpi, category, fn, toggles
 function CheckingSpinner() {
   return (
     <svg role="progressbar" aria-label="Checking favorite" width={20} height={20} viewBox="0 0 20 20">
-      <circle cx={10} cy={10} r={8} fill="none" stroke={COLORS.checkingSpinner} strokeWidth={2.5} strokeLinecap="round" strokeDasharray="34 60">
+      <circle
+        cx={10}
+        cy={10}
+        r={8}
+        fill="none"
+        stroke={COLORS.checkingSpinner}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeDasharray="34 60"
+      >
         <animateTransform attributeName="transform" type="rotate" from="0 10 10" to="360 10 10" dur="1s" repeatCount="indefinite" />
       </circle>
     </svg>

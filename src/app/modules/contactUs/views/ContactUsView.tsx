@@ -29,7 +29,11 @@ const FormField = observer(function FormField({ controller, field, label, placeh
   const id = `contact-${field}`;
   return (
     <>
-      <Typography component="label" htmlFor={id} sx={{ display: 'block', color: 'white', textAlign: 'start', mt: 2, mb: 0.5, whiteSpace: 'pre' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', color: 'white', textAlign: 'start', mt: 2, mb: 0.5, whiteSpace: 'pre' }}
+      >
         {label}
       </Typography>
       <TextField
@@ -69,7 +73,19 @@ export const ContactUsView = observer(function ContactUsView({ controller }: { c
           <FormField controller={controller} field="name" label="Name *" placeholder="Name" />
           <FormField controller={controller} field="comment" label="Comment " placeholder="Comment" multiline />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button type="button" onClick={() => controller.submit()} variant="text" sx={{ bgcolor: 'white', color: 'black', textTransform: 'none', minHeight: 48, px: 3, '&:hover': { bgcolor: COLORS.formButtonHover } }}>
+            <Button
+              type="button"
+              onClick={() => controller.submit()}
+              variant="text"
+              sx={{
+                bgcolor: 'white',
+                color: 'black',
+                textTransform: 'none',
+                minHeight: 48,
+                px: 3,
+                '&:hover': { bgcolor: COLORS.formButtonHover },
+              }}
+            >
               Submit
             </Button>
           </Box>

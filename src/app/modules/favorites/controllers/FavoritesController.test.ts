@@ -10,7 +10,8 @@ const rows = {
   ] as Array<[string, string, string]>,
 };
 
-const favoriteOf = (type: string | undefined, fn: string) => new Favorite({ type, kpiType: 'Retail', kpiFuntion: fn, kpiContent: 'Stock turnover', isFavorite: 1 });
+const favoriteOf = (type: string | undefined, fn: string) =>
+  new Favorite({ type, kpiType: 'Retail', kpiFuntion: fn, kpiContent: 'Stock turnover', isFavorite: 1 });
 
 async function screenWith(...favorites: Favorite[]) {
   const app = await testApp(rows);
@@ -35,15 +36,18 @@ describe("a card's removal", () => {
     expect(app.snackbar.current?.message).toBe('Removed from Favorites');
   });
 
-  it.each(['X', 'organization', '__proto__', undefined])('removes a favourite stored under the type %s, and its sheet can put it back', async (type) => {
-    const { app, controller, cards } = await screenWith(favoriteOf(type, 'Logistics'), favoriteOf('ORGANIZATION', 'Inventory'));
-    const odd = controller.favorites[0];
-    await controller.removeFavorites(odd);
-    expect(cards()).toEqual(['ORGANIZATION / Inventory']);
-    expect(await app.database.getFavorites()).toHaveLength(1);
-    expect(app.snackbar.current?.message).toBe('Removed from Favorites');
-    // Undone from the sheet that is still open on it: nothing the person removed by mistake is lost.
-    await controller.favoriteToggle(odd).add();
-    expect(cards()).toEqual(['ORGANIZATION / Inventory', `${type} / Logistics`]);
-  });
+  it.each(['X', 'organization', '__proto__', undefined])(
+    'removes a favourite stored under the type %s, and its sheet can put it back',
+    async (type) => {
+      const { app, controller, cards } = await screenWith(favoriteOf(type, 'Logistics'), favoriteOf('ORGANIZATION', 'Inventory'));
+      const odd = controller.favorites[0];
+      await controller.removeFavorites(odd);
+      expect(cards()).toEqual(['ORGANIZATION / Inventory']);
+      expect(await app.database.getFavorites()).toHaveLength(1);
+      expect(app.snackbar.current?.message).toBe('Removed from Favorites');
+      // Undone from the sheet that is still open on it: nothing the person removed by mistake is lost.
+      await controller.favoriteToggle(odd).add();
+      expect(cards()).toEqual(['ORGANIZATION / Inventory', `${type} / Logistics`]);
+    },
+  );
 });

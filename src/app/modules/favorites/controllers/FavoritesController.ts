@@ -105,7 +105,11 @@ export class FavoritesController extends Controller {
       add: async () => {
         if (isCatalogueType(type)) await this.catalogues[type].stars.addToFavorites(favorite.withoutId());
         // A favourite of no catalogue has no stars to repaint; putting it back undoes the removal just made.
-        else await this.app.favoriteStep.add({ limitMessage: CATALOGUES.ORGANIZATION.limitMessage, signal: () => this.update() }, favorite.withoutId());
+        else
+          await this.app.favoriteStep.add(
+            { limitMessage: CATALOGUES.ORGANIZATION.limitMessage, signal: () => this.update() },
+            favorite.withoutId(),
+          );
       },
       remove: () => this.removeFavorites(favorite),
     };

@@ -3,14 +3,34 @@ import { Favorite } from '../../models/favorite';
 import { BACKUP_FORMAT, readBackup, writeBackup } from './backup';
 
 const favorites = [
-  new Favorite({ id: 7, type: 'ORGANIZATION', kpiType: 'Agriculture', kpiFuntion: 'Farm land', kpiContent: 'Cropping intensity', isFavorite: 1 }),
-  new Favorite({ id: 9, type: 'INTERNATIONAL', kpiType: 'Energy', kpiFuntion: 'World Energy Balances', kpiContent: 'Energy intensity, "primary"\nof GDP', isFavorite: 1 }),
+  new Favorite({
+    id: 7,
+    type: 'ORGANIZATION',
+    kpiType: 'Agriculture',
+    kpiFuntion: 'Farm land',
+    kpiContent: 'Cropping intensity',
+    isFavorite: 1,
+  }),
+  new Favorite({
+    id: 9,
+    type: 'INTERNATIONAL',
+    kpiType: 'Energy',
+    kpiFuntion: 'World Energy Balances',
+    kpiContent: 'Energy intensity, "primary"\nof GDP',
+    isFavorite: 1,
+  }),
   new Favorite({ id: 12, type: 'GOVERNMENT', kpiType: 'الصحة', kpiFuntion: 'Hospitals', kpiContent: 'Bed occupancy rate', isFavorite: 1 }),
 ];
 const fields = (list: Favorite[]) => list.map((f) => [f.type, f.kpiType, f.kpiFuntion, f.kpiContent]);
 
 const document = (overrides: Record<string, unknown>) =>
-  JSON.stringify({ format: BACKUP_FORMAT, version: 1, exported: '2025-03-07T09:30:00.000Z', favourites: [{ type: 'ORGANIZATION', category: 'A', function: 'B', kpi: 'C' }], ...overrides });
+  JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: 1,
+    exported: '2025-03-07T09:30:00.000Z',
+    favourites: [{ type: 'ORGANIZATION', category: 'A', function: 'B', kpi: 'C' }],
+    ...overrides,
+  });
 
 describe('writeBackup', () => {
   it('names its format and version, the moment it was made, and the favourites as stored, in their order', () => {
@@ -37,7 +57,7 @@ describe('readBackup', () => {
     expect(reading.favorites.map((f) => f.id)).toEqual([undefined, undefined, undefined]);
   });
 
-  it('keeps duplicates: whether one is stored twice is the favourite step\'s rule', () => {
+  it("keeps duplicates: whether one is stored twice is the favourite step's rule", () => {
     const entry = { type: 'ORGANIZATION', category: 'A', function: 'B', kpi: 'C' };
     const reading = readBackup(document({ favourites: [entry, entry] }));
     expect(reading.kind === 'backup' && reading.favorites.length).toBe(2);

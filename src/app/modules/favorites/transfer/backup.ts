@@ -28,7 +28,12 @@ export function writeBackup(favorites: readonly Favorite[], now: Date): string {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exported: now.toISOString(),
-    favourites: favorites.map((f) => ({ type: f.type ?? '', category: f.kpiType ?? '', function: f.kpiFuntion ?? '', kpi: f.kpiContent ?? '' })),
+    favourites: favorites.map((f) => ({
+      type: f.type ?? '',
+      category: f.kpiType ?? '',
+      function: f.kpiFuntion ?? '',
+      kpi: f.kpiContent ?? '',
+    })),
   };
   return `${JSON.stringify(document, null, 2)}\n`;
 }
@@ -45,7 +50,8 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 function entryOf(value: unknown): Favorite | undefined {
   if (!isObject(value)) return undefined;
   const { type, category, function: fn, kpi } = value;
-  if (typeof type !== 'string' || typeof category !== 'string' || typeof fn !== 'string' || typeof kpi !== 'string' || kpi === '') return undefined;
+  if (typeof type !== 'string' || typeof category !== 'string' || typeof fn !== 'string' || typeof kpi !== 'string' || kpi === '')
+    return undefined;
   return new Favorite({ type, kpiType: category, kpiFuntion: fn, kpiContent: kpi, isFavorite: 1 });
 }
 

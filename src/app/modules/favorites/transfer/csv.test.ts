@@ -38,7 +38,12 @@ describe('toCsv', () => {
   });
 
   it('ends every line, the last one too, with CR LF', () => {
-    expect(toCsv([['a', 'b'], ['c', 'd']])).toBe(`${BYTE_ORDER_MARK}a,b\r\nc,d\r\n`);
+    expect(
+      toCsv([
+        ['a', 'b'],
+        ['c', 'd'],
+      ]),
+    ).toBe(`${BYTE_ORDER_MARK}a,b\r\nc,d\r\n`);
   });
 
   it('reads back as the same fields, whatever they hold', () => {

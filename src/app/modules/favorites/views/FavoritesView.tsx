@@ -36,7 +36,12 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
     >
       <Box role="list" aria-label="Favorites" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, py: 1 }}>
         {newestFirst.map((favorite, i) => (
-          <FavoriteRow key={`${favorites.length - 1 - i}|${favorite.kpiContent}`} favorite={favorite} controller={controller} tr={(key) => locale.tr(key)} />
+          <FavoriteRow
+            key={`${favorites.length - 1 - i}|${favorite.kpiContent}`}
+            favorite={favorite}
+            controller={controller}
+            tr={(key) => locale.tr(key)}
+          />
         ))}
       </Box>
       {controller.loaded && favorites.length === 0 && (
@@ -64,14 +69,23 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
     });
   };
   return (
-    <Paper role="listitem" elevation={1} onClick={() => console.log(favorite.toString())} sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
+    <Paper
+      role="listitem"
+      elevation={1}
+      onClick={() => console.log(favorite.toString())}
+      sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}
+    >
       <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>
         <Typography sx={{ color: 'black', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
           <IsolatedPath segments={favoritePathSegments(favorite, tr)} />
         </Typography>
-        <Typography sx={{ color: 'black', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>{kpiText}</Typography>
+        <Typography sx={{ color: 'black', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>
+          {kpiText}
+        </Typography>
       </Box>
-      <Box sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+      <Box
+        sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}
+      >
         <KpiDetailsButton onOpen={openDetails} />
         <IconButton
           aria-label="Remove favorite"

@@ -23,7 +23,10 @@ export const TransferMenu = observer(function TransferMenu({ controller }: { con
   const menuId = useId();
   const empty = controller.favorites.length === 0;
   // Made here, with the screen's code, so that a start does not load the writers and the reader.
-  const transfer = useMemo(() => new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() }), [app, controller]);
+  const transfer = useMemo(
+    () => new FavoritesTransfer(app, { favorites: () => controller.favorites, afterImport: () => controller.afterImport() }),
+    [app, controller],
+  );
   // The menu goes first, so that what the entry opens is not covered by it.
   const run = (action: () => unknown) => () => {
     setAnchor(null);
@@ -41,7 +44,13 @@ export const TransferMenu = observer(function TransferMenu({ controller }: { con
       >
         <ImportExport />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ list: { 'aria-label': 'Export and import' } }}>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        slotProps={{ list: { 'aria-label': 'Export and import' } }}
+      >
         <MenuItem disabled={empty} sx={itemSx} onClick={run(() => void openDictionary(app, transfer))}>
           {locale.tr('export.dictionary')}
         </MenuItem>

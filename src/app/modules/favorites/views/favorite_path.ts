@@ -17,6 +17,11 @@ export function firstLetterCapital(text: string): string {
  * and function, each brought to the case the translation table is keyed by,
  * then translated.
  */
-export function favoritePathSegments(favorite: Pick<Favorite, 'type' | 'kpiType' | 'kpiFuntion'>, translate: (key: string) => string): string[] {
-  return [upperCased(favorite.type ?? ''), firstLetterCapital(favorite.kpiType ?? ''), firstLetterCapital(favorite.kpiFuntion ?? '')].map(translate);
+export function favoritePathSegments(
+  favorite: Pick<Favorite, 'type' | 'kpiType' | 'kpiFuntion'>,
+  translate: (key: string) => string,
+): string[] {
+  return [upperCased(favorite.type ?? ''), firstLetterCapital(favorite.kpiType ?? ''), firstLetterCapital(favorite.kpiFuntion ?? '')].map(
+    translate,
+  );
 }

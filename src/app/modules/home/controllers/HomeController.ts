@@ -54,7 +54,9 @@ export class HomeController extends Controller {
 
   private async start(): Promise<void> {
     // Fetched while the database opens: the home screen is drawn at once, pictures and all.
-    this.pictures ??= Promise.all([this.app.platform.pictures.decode(HOME_PICTURES), this.app.routes.preloadHomeShell()]).then(() => undefined);
+    this.pictures ??= Promise.all([this.app.platform.pictures.decode(HOME_PICTURES), this.app.routes.preloadHomeShell()]).then(
+      () => undefined,
+    );
     try {
       await this.app.database.initDB();
     } catch (error) {
@@ -148,7 +150,12 @@ export class HomeController extends Controller {
 
   private async askToExit(): Promise<void> {
     const { rootNavigator } = this.app;
-    void showDialog(rootNavigator, { name: '/progress', barrierDismissible: false, ariaLabel: 'Please wait', content: () => createElement(ProgressDialogContent) });
+    void showDialog(rootNavigator, {
+      name: '/progress',
+      barrierDismissible: false,
+      ariaLabel: 'Please wait',
+      content: () => createElement(ProgressDialogContent),
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     rootNavigator.pop();
     void showDialog(rootNavigator, {

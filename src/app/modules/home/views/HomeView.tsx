@@ -29,7 +29,13 @@ const itemSx = {
   flex: '1 1 0',
   py: 0.5,
   '&.Mui-selected': { color: 'white', flexGrow: 3, px: 0.5 },
-  '& .MuiBottomNavigationAction-label': { color: 'white', whiteSpace: 'normal', overflowWrap: 'anywhere', lineHeight: 1.15, textAlign: 'center' },
+  '& .MuiBottomNavigationAction-label': {
+    color: 'white',
+    whiteSpace: 'normal',
+    overflowWrap: 'anywhere',
+    lineHeight: 1.15,
+    textAlign: 'center',
+  },
   // A hidden label keeps to one line, so the icons of the other items stay level.
   '&:not(.Mui-selected) .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
 } as const;
@@ -58,7 +64,13 @@ export const HomeView = observer(function HomeView({ controller, nested }: HomeV
           sx={{ bgcolor: COLORS.bottomBar, height: 'auto', minHeight: 60, pb: 'env(safe-area-inset-bottom)' }}
         >
           {BAR_ITEMS.map((item) => (
-            <BottomNavigationAction key={item.label} label={<span dir="auto">{item.label}</span>} aria-label={item.label} icon={item.icon} sx={itemSx} />
+            <BottomNavigationAction
+              key={item.label}
+              label={<span dir="auto">{item.label}</span>}
+              aria-label={item.label}
+              icon={item.icon}
+              sx={itemSx}
+            />
           ))}
         </BottomNavigation>
       </Box>

@@ -20,7 +20,10 @@ const rows = {
 };
 
 /** A platform whose clipboard and share sheet record what they were handed. */
-function recordingServices({ shareAnswer = 'shared', clipboardFails = false }: { shareAnswer?: 'shared' | 'copied'; clipboardFails?: boolean } = {}) {
+function recordingServices({
+  shareAnswer = 'shared',
+  clipboardFails = false,
+}: { shareAnswer?: 'shared' | 'copied'; clipboardFails?: boolean } = {}) {
   const copied: string[] = [];
   const shared: string[] = [];
   const services: PlatformServices = {
@@ -41,7 +44,10 @@ function recordingServices({ shareAnswer = 'shared', clipboardFails = false }: {
   return { services, copied, shared };
 }
 
-async function sheetOn(key: KpiKey, services: PlatformServices = recordingServices().services): Promise<{ app: App; sheet: KpiDetailsController }> {
+async function sheetOn(
+  key: KpiKey,
+  services: PlatformServices = recordingServices().services,
+): Promise<{ app: App; sheet: KpiDetailsController }> {
   const app = await testApp(rows, { services, catalogue: withKpiRecords([{ key: WITH_RECORD, record: recordFor(WITH_RECORD) }]) });
   const favorites = app.registry.ensure(FavoritesController, () => new FavoritesController(app));
   await vi.waitFor(() => expect(favorites.revision).toBeGreaterThan(0));
@@ -51,7 +57,11 @@ async function sheetOn(key: KpiKey, services: PlatformServices = recordingServic
     KpiDetailsController,
     new KpiDetailsController(app, {
       key,
-      favorite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
+      favorite: {
+        isFavorite: () => stars.toCheckExist(key.kpi, key.fn),
+        add: () => stars.setToFavorites(key.kpi, key.fn),
+        remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category),
+      },
     }),
   );
   await vi.waitFor(() => expect(sheet.loaded && sheet.favorite !== undefined).toBe(true));
@@ -93,7 +103,9 @@ describe('KPI details sheet', () => {
   it('keeps the limit of 100 and says so as the star does', async () => {
     const { app, sheet } = await sheetOn(WITH_RECORD);
     for (let i = 0; i < 100; i++) {
-      await app.database.addToFavorites(new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }));
+      await app.database.addToFavorites(
+        new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }),
+      );
     }
     await sheet.toggleFavorite();
     expect(sheet.favorite).toBe(false);
@@ -147,7 +159,9 @@ describe('KPI details sheet', () => {
       const { sheet } = await sheetOn(WITH_RECORD, services);
       await sheet.share();
       await sheet.copy();
-      expect(recording.shared).toEqual([`${sheet.text}\nhttps://kpi.example/app/#/kpi/ORGANIZATION/Agriculture/Farm%20land/Cropping%20intensity`]);
+      expect(recording.shared).toEqual([
+        `${sheet.text}\nhttps://kpi.example/app/#/kpi/ORGANIZATION/Agriculture/Farm%20land/Cropping%20intensity`,
+      ]);
       expect(recording.copied).toEqual([sheet.text]);
     });
   });

@@ -37,7 +37,11 @@ export interface KpiStars {
 export function starsSubject(key: KpiKey, stars: KpiStars): KpiDetailsSubject {
   return {
     key,
-    favorite: { isFavorite: () => stars.toCheckExist(key.kpi, key.fn), add: () => stars.setToFavorites(key.kpi, key.fn), remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category) },
+    favorite: {
+      isFavorite: () => stars.toCheckExist(key.kpi, key.fn),
+      add: () => stars.setToFavorites(key.kpi, key.fn),
+      remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category),
+    },
     related: (kpi) => starsSubject({ ...key, kpi }, stars),
   };
 }

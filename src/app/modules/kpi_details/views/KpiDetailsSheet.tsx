@@ -32,7 +32,11 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, paddingInlineStart: 3, paddingInlineEnd: 1, pt: 1.5 }}>
-        <FittedText id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: textSize(19), fontWeight: 700, color: 'black' }}>
+        <FittedText
+          id={titleId}
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, pt: 1, fontSize: textSize(19), fontWeight: 700, color: 'black' }}
+        >
           <bdi>{key.kpi}</bdi>
         </FittedText>
         <IconButton aria-label={tr('details.close')} onClick={() => close()} sx={{ width: 48, height: 48, flexShrink: 0, color: 'black' }}>
@@ -48,7 +52,10 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
             <CircularProgress size={28} aria-label={tr('details.loading')} />
           </Box>
         ) : controller.record ? (
-          <RecordFields fields={recordFields(controller.record, tr)} linking={onOpenKpi && { href: (kpi) => `#${kpiLinkName({ ...key, kpi })}`, open: onOpenKpi }} />
+          <RecordFields
+            fields={recordFields(controller.record, tr)}
+            linking={onOpenKpi && { href: (kpi) => `#${kpiLinkName({ ...key, kpi })}`, open: onOpenKpi }}
+          />
         ) : (
           <Typography sx={{ color: 'black', fontSize: textSize(16) }}>{tr('details.none')}</Typography>
         )}
@@ -66,7 +73,13 @@ export const KpiDetailsSheet = observer(function KpiDetailsSheet({
   );
 });
 
-const FavoriteAction = observer(function FavoriteAction({ controller, tr }: { controller: KpiDetailsController; tr: (key: string) => string }) {
+const FavoriteAction = observer(function FavoriteAction({
+  controller,
+  tr,
+}: {
+  controller: KpiDetailsController;
+  tr: (key: string) => string;
+}) {
   const { favorite } = controller;
   return (
     <Button

@@ -25,7 +25,11 @@ const CIRCLE = 84;
 export function KpiTile(props: KpiTileProps) {
   const { title, subtitle, barColor, circleColor, image, titleStyle, onTap, onTitleTap } = props;
   const titleText = (
-    <FittedText component="span" sx={{ display: 'block', minWidth: 0, fontWeight: 'bold', fontSize: textSize(20), textShadow: TITLE_SHADOW, lineHeight: 1.2 }} style={titleStyle}>
+    <FittedText
+      component="span"
+      sx={{ display: 'block', minWidth: 0, fontWeight: 'bold', fontSize: textSize(20), textShadow: TITLE_SHADOW, lineHeight: 1.2 }}
+      style={titleStyle}
+    >
       {title}
     </FittedText>
   );
@@ -40,7 +44,10 @@ export function KpiTile(props: KpiTileProps) {
           titleText
         )}
         {subtitle && (
-          <Typography component="span" sx={{ display: 'block', color: 'white', fontSize: textSize(14), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}>
+          <Typography
+            component="span"
+            sx={{ display: 'block', color: 'white', fontSize: textSize(14), textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}
+          >
             {/* English figures keep their order in a right-to-left layout. */}
             <bdi>{subtitle}</bdi>
           </Typography>
@@ -84,7 +91,12 @@ export function KpiTile(props: KpiTileProps) {
           pointerEvents: 'none',
         }}
       >
-        <Box component="img" src={image} alt="" sx={{ width: '100%', height: '100%', borderRadius: '50%', bgcolor: argb(circleColor), display: 'block' }} />
+        <Box
+          component="img"
+          src={image}
+          alt=""
+          sx={{ width: '100%', height: '100%', borderRadius: '50%', bgcolor: argb(circleColor), display: 'block' }}
+        />
       </Box>
     </Box>
   );

@@ -25,7 +25,15 @@ export interface HomeTile {
 /** A catalogue's tile: its texts, colour and image are the catalogue's own. */
 function catalogueTile(type: CatalogueType, tile: Partial<HomeTile> = {}): HomeTile {
   const { color, image, counts } = CATALOGUES[type];
-  return { key: type, subtitle: counts.kpis, barColor: color, image, tapArea: 'tile', open: (app) => void app.catalogueScreens.openCategories(type), ...tile };
+  return {
+    key: type,
+    subtitle: counts.kpis,
+    barColor: color,
+    image,
+    tapArea: 'tile',
+    open: (app) => void app.catalogueScreens.openCategories(type),
+    ...tile,
+  };
 }
 
 export const HOME_TILES: readonly HomeTile[] = [

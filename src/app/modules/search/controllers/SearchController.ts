@@ -149,7 +149,6 @@ export class SearchController extends Controller {
     return isCatalogueType(key.type) ? starsSubject(key, this.catalogues[key.type].stars) : { key, favorite: NO_FAVOURITE };
   }
 
-
   emptyResults(): void {
     runInAction(() => {
       this.results = [];
@@ -206,7 +205,6 @@ export function prepareKpiScreenForSearch(app: App, type: CatalogueType): void {
   console.log(store.read(SEARCH_KEYS.fn));
   console.log(store.read(SEARCH_KEYS.kpi));
 }
-
 
 const CATALOGUE_CONTROLLERS = {
   ORGANIZATION: OrganizationNewController,

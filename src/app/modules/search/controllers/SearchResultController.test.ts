@@ -26,11 +26,33 @@ const corpus = {
 };
 
 const screens = [
-  { name: 'organization', table: 'ORGDB', Type: SearchViewOrgController, category: 'Retail', fn: 'Logistics', other: 'Inventory', kpi: 'Stock turnover' },
-  { name: 'international', table: 'INTDB', Type: SearchViewIntController, category: 'Trade', fn: 'Customs', other: 'Inventory', kpi: 'Stockpile of tariffs' },
+  {
+    name: 'organization',
+    table: 'ORGDB',
+    Type: SearchViewOrgController,
+    category: 'Retail',
+    fn: 'Logistics',
+    other: 'Inventory',
+    kpi: 'Stock turnover',
+  },
+  {
+    name: 'international',
+    table: 'INTDB',
+    Type: SearchViewIntController,
+    category: 'Trade',
+    fn: 'Customs',
+    other: 'Inventory',
+    kpi: 'Stockpile of tariffs',
+  },
 ] as const;
 // Its screen shows the government catalogue's list and stars, not its own.
-const governmentScreen = { name: 'government', Type: SearchViewGovController, category: 'Transport', fn: 'Roads', kpi: 'Road stock condition' } as const;
+const governmentScreen = {
+  name: 'government',
+  Type: SearchViewGovController,
+  category: 'Transport',
+  fn: 'Roads',
+  kpi: 'Road stock condition',
+} as const;
 
 let app: App;
 let favorites: FavoritesController;
@@ -70,7 +92,7 @@ describe.each(screens)('the $name result screen', (screen) => {
     expect(app.snackbar.current).toMatchObject({ message: 'Added to Favorites', position: 'bottom' });
   });
 
-  it("removes the favourite of the tapped row only; the same text under another function stays, in the table and the list", async () => {
+  it('removes the favourite of the tapped row only; the same text under another function stays, in the table and the list', async () => {
     const controller = await open(screen);
     await controller.stars.setToFavorites(screen.kpi, screen.fn);
     await controller.stars.setToFavorites(screen.kpi, screen.other);
@@ -91,21 +113,30 @@ describe('with 100 favourites stored', () => {
     { screen: screens[0], stars: ownStars, message: 'Maximum 100' },
     { screen: screens[1], stars: ownStars, message: 'Maximum 100' },
     { screen: governmentScreen, stars: governmentStars, message: 'Maximum 100 ' },
-  ])('a star on the $screen.name result screen shows the limit message at the top and stores nothing', async ({ screen, stars, message }) => {
-    const controller = await open(screen);
-    for (let i = 0; i < 100; i++) {
-      await app.database.addToFavorites(new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }));
-    }
-    await stars(controller).setToFavorites(screen.kpi, screen.fn);
-    expect(await app.database.countKpifavorites()).toBe(101);
-    expect(await app.database.listExist(screen.kpi, screen.fn)).toBe(false);
-    expect(listedTexts()).toEqual([]);
-    expect(app.snackbar.current).toMatchObject({ message, position: 'top' });
-  });
+  ])(
+    'a star on the $screen.name result screen shows the limit message at the top and stores nothing',
+    async ({ screen, stars, message }) => {
+      const controller = await open(screen);
+      for (let i = 0; i < 100; i++) {
+        await app.database.addToFavorites(
+          new Favorite({ type: 'GOVERNMENT', kpiType: 'Transport', kpiFuntion: 'Roads', kpiContent: `KPI ${i}`, isFavorite: 1 }),
+        );
+      }
+      await stars(controller).setToFavorites(screen.kpi, screen.fn);
+      expect(await app.database.countKpifavorites()).toBe(101);
+      expect(await app.database.listExist(screen.kpi, screen.fn)).toBe(false);
+      expect(listedTexts()).toEqual([]);
+      expect(app.snackbar.current).toMatchObject({ message, position: 'top' });
+    },
+  );
 });
 
 describe('a favourite removed on the favourites screen', () => {
-  const resultControllers = { ORGANIZATION: SearchViewOrgController, GOVERNMENT: SearchViewGovController, INTERNATIONAL: SearchViewIntController };
+  const resultControllers = {
+    ORGANIZATION: SearchViewOrgController,
+    GOVERNMENT: SearchViewGovController,
+    INTERNATIONAL: SearchViewIntController,
+  };
 
   it.each(CATALOGUE_TYPES)('reloads the %s result list, and only that one, once the favourite has left the table', async (type) => {
     await open(screens[0]);

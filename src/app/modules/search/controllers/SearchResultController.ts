@@ -36,7 +36,12 @@ export class SearchResultController extends Controller {
   ) {
     super();
     this.search = ensureController(app, SearchController);
-    this.stars = app.favoriteStep.stars({ type: catalogue.type, limitMessage: catalogue.limitMessage, signal: () => this.update(), revision: () => this.revision });
+    this.stars = app.favoriteStep.stars({
+      type: catalogue.type,
+      limitMessage: catalogue.limitMessage,
+      signal: () => this.update(),
+      revision: () => this.revision,
+    });
     makeObservable(this, { titleStyle: observableRef });
   }
 
@@ -54,11 +59,20 @@ export class SearchResultController extends Controller {
   /** Reloads the list for the category and function of the last hit. */
   async getData(): Promise<void> {
     this.kpis = [];
-    const rows = await this.app.database.kpis(this.catalogue.type, this.store.read(SEARCH_KEYS.category) ?? '', this.store.read(SEARCH_KEYS.fn) ?? '');
+    const rows = await this.app.database.kpis(
+      this.catalogue.type,
+      this.store.read(SEARCH_KEYS.category) ?? '',
+      this.store.read(SEARCH_KEYS.fn) ?? '',
+    );
     this.kpis = rows;
     this.update();
   }
 }
 
 /** The named result controller of a catalogue (the registry's key) is the generic one bound to its table entry. */
-export const searchResultControllerFor = (catalogue: Catalogue) => class extends SearchResultController { constructor(app: App) { super(catalogue, app); } };
+export const searchResultControllerFor = (catalogue: Catalogue) =>
+  class extends SearchResultController {
+    constructor(app: App) {
+      super(catalogue, app);
+    }
+  };

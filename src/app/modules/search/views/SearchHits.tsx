@@ -32,15 +32,40 @@ export function SearchHits({ hits, query, onOpen, onDetails }: SearchHitsProps) 
 }
 
 // Fixed styles, made once: a one-letter text renders a screenful of rows at once.
-const ROW_SX = { display: 'flex', alignItems: 'stretch', color: 'white', bgcolor: COLORS.listRow, border: '1px solid white', borderRadius: 1, minHeight: 56 } as const;
-const OPEN_SX = { display: 'block', flex: 1, minWidth: 0, textAlign: 'start', borderRadius: 1, paddingInlineStart: 2, paddingInlineEnd: 0.5, py: 1.25 } as const;
+const ROW_SX = {
+  display: 'flex',
+  alignItems: 'stretch',
+  color: 'white',
+  bgcolor: COLORS.listRow,
+  border: '1px solid white',
+  borderRadius: 1,
+  minHeight: 56,
+} as const;
+const OPEN_SX = {
+  display: 'block',
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'start',
+  borderRadius: 1,
+  paddingInlineStart: 2,
+  paddingInlineEnd: 0.5,
+  py: 1.25,
+} as const;
 const PATH_SX = { display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' } as const;
-const TEXT_SX = { display: 'block', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere', textAlign: OWN_DIRECTION_IN_ROW.textAlign } as const;
+const TEXT_SX = {
+  display: 'block',
+  fontSize: textSize(17),
+  fontWeight: 600,
+  mt: 0.5,
+  overflowWrap: 'anywhere',
+  textAlign: OWN_DIRECTION_IN_ROW.textAlign,
+} as const;
 const MARK_SX = { bgcolor: 'transparent', color: COLORS.marker, fontWeight: 800 } as const;
 const DETAILS_SX = { display: 'flex', alignItems: 'center' } as const;
 
 /** The info icon's outline (the same drawing as the KPI lists' info button). */
-const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+const INFO_PATH =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 const DETAILS_BUTTON_STYLE = {
   width: 48,
   height: 48,
@@ -71,7 +96,17 @@ function HitDetailsButton({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-const SearchHit = memo(function SearchHit({ hit, query, onOpen, onDetails }: { hit: SearchModel; query: string; onOpen: (hit: SearchModel) => void; onDetails: (hit: SearchModel) => void }) {
+const SearchHit = memo(function SearchHit({
+  hit,
+  query,
+  onOpen,
+  onDetails,
+}: {
+  hit: SearchModel;
+  query: string;
+  onOpen: (hit: SearchModel) => void;
+  onDetails: (hit: SearchModel) => void;
+}) {
   const kpi = hit.kpi ?? '';
   return (
     <Box sx={ROW_SX}>

@@ -19,7 +19,13 @@ const TEXT_FORMS: Record<Catalogue['searchResult']['textForm'], ((text: string) 
 };
 
 /** The KPI list of the last search hit's function, the hit's row marked whatever the route marker says. */
-export const SearchResultView = observer(function SearchResultView({ controller, source }: { controller: SearchResultController; source: KpiListSource }) {
+export const SearchResultView = observer(function SearchResultView({
+  controller,
+  source,
+}: {
+  controller: SearchResultController;
+  source: KpiListSource;
+}) {
   const { catalogue, search, store } = controller;
   const screen = catalogue.searchResult;
   // The band follows the search controller's update signals; the rows, which are not
@@ -29,7 +35,13 @@ export const SearchResultView = observer(function SearchResultView({ controller,
   return (
     <KpiListScreen
       type={catalogue.type}
-      header={{ title: catalogue.type, subtitle: catalogue.counts[screen.subtitle], color: catalogue.color, image: catalogue.image, titleStyle: controller.titleStyle }}
+      header={{
+        title: catalogue.type,
+        subtitle: catalogue.counts[screen.subtitle],
+        color: catalogue.color,
+        image: catalogue.image,
+        titleStyle: controller.titleStyle,
+      }}
       category={store.read(SEARCH_KEYS.category) ?? ''}
       fn={store.read(SEARCH_KEYS.fn) ?? ''}
       rows={source.kpis}

@@ -77,7 +77,9 @@ export const SearchView = observer(function SearchView({ controller }: { control
         }}
       >
         {text === '' && <RecentlyViewed controller={controller} onOpen={openDetails} />}
-        {controller.suggestionsFor === text && controller.suggestions.length > 0 && <Suggestions suggestions={controller.suggestions} onPick={onChange} />}
+        {controller.suggestionsFor === text && controller.suggestions.length > 0 && (
+          <Suggestions suggestions={controller.suggestions} onPick={onChange} />
+        )}
         {text !== '' && controller.results.length === 0 ? (
           <NoHits text={text} />
         ) : (
@@ -86,7 +88,9 @@ export const SearchView = observer(function SearchView({ controller }: { control
               hits={controller.results}
               query={text}
               onOpen={(hit) => void controller.moveOrgKpi(hit.KpiType ?? '', hit.type ?? '', hit.kpiFunction ?? '', hit.kpi ?? '')}
-              onDetails={(hit) => openDetails({ type: hit.KpiType ?? '', category: hit.type ?? '', fn: hit.kpiFunction ?? '', kpi: hit.kpi ?? '' })}
+              onDetails={(hit) =>
+                openDetails({ type: hit.KpiType ?? '', category: hit.type ?? '', fn: hit.kpiFunction ?? '', kpi: hit.kpi ?? '' })
+              }
             />
           </Box>
         )}
@@ -98,7 +102,18 @@ export const SearchView = observer(function SearchView({ controller }: { control
 /** Said under the field when nothing matches, so an empty result does not look like a fault. */
 function NoHits({ text }: { text: string }) {
   return (
-    <Typography aria-live="polite" sx={{ color: 'white', fontSize: textSize(15), textAlign: 'start', px: 2, py: 1.5, textShadow: TITLE_SHADOW, overflowWrap: 'anywhere' }}>
+    <Typography
+      aria-live="polite"
+      sx={{
+        color: 'white',
+        fontSize: textSize(15),
+        textAlign: 'start',
+        px: 2,
+        py: 1.5,
+        textShadow: TITLE_SHADOW,
+        overflowWrap: 'anywhere',
+      }}
+    >
       No KPI contains “<bdi>{text}</bdi>”. Search is exact and case-sensitive.
     </Typography>
   );
@@ -111,14 +126,36 @@ const lightButtonSx = { minHeight: 48, textTransform: 'none', fontSize: textSize
  * another letter case, a term's catalogue text, a slip corrected. A tap puts
  * the text in the field, and the search runs on it as on any other text.
  */
-const Suggestions = observer(function Suggestions({ suggestions, onPick }: { suggestions: readonly Suggestion[]; onPick: (text: string) => void }) {
+const Suggestions = observer(function Suggestions({
+  suggestions,
+  onPick,
+}: {
+  suggestions: readonly Suggestion[];
+  onPick: (text: string) => void;
+}) {
   const { locale } = useApp();
   return (
-    <Box role="group" aria-label={locale.tr('search.suggestions')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flexShrink: 0 }}>
+    <Box
+      role="group"
+      aria-label={locale.tr('search.suggestions')}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 1.5, pt: 1.5, flexShrink: 0 }}
+    >
       {suggestions.map((suggestion) => {
         const [before, after] = locale.format('search.suggestFor', { count: suggestion.count }).split('{text}');
         return (
-          <Button key={suggestion.text} variant="contained" onClick={() => onPick(suggestion.text)} sx={{ ...lightButtonSx, bgcolor: 'white', color: COLORS.listRow, overflowWrap: 'anywhere', textAlign: 'start', '&:hover': { bgcolor: COLORS.lightHover } }}>
+          <Button
+            key={suggestion.text}
+            variant="contained"
+            onClick={() => onPick(suggestion.text)}
+            sx={{
+              ...lightButtonSx,
+              bgcolor: 'white',
+              color: COLORS.listRow,
+              overflowWrap: 'anywhere',
+              textAlign: 'start',
+              '&:hover': { bgcolor: COLORS.lightHover },
+            }}
+          >
             <span dir="auto">
               {before}
               <bdi>{suggestion.text}</bdi>
@@ -136,7 +173,13 @@ const Suggestions = observer(function Suggestions({ suggestions, onPick }: { sug
  * back to what was read, kept apart from the hit list, which an empty field
  * leaves empty.
  */
-const RecentlyViewed = observer(function RecentlyViewed({ controller, onOpen }: { controller: SearchController; onOpen: (key: KpiKey) => void }) {
+const RecentlyViewed = observer(function RecentlyViewed({
+  controller,
+  onOpen,
+}: {
+  controller: SearchController;
+  onOpen: (key: KpiKey) => void;
+}) {
   const { locale } = useApp();
   const tr = (key: string) => locale.tr(key);
   const { keys } = controller.recent;
@@ -157,12 +200,34 @@ const RecentlyViewed = observer(function RecentlyViewed({ controller, onOpen }: 
           <Box role="listitem" key={[key.type, key.category, key.fn, key.kpi].join('\u001f')}>
             <ButtonBase
               onClick={() => onOpen(key)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start', color: 'white', bgcolor: COLORS.listRow, border: '1px solid white', borderRadius: 1, px: 2, py: 1, minHeight: 48 }}
+              sx={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'start',
+                color: 'white',
+                bgcolor: COLORS.listRow,
+                border: '1px solid white',
+                borderRadius: 1,
+                px: 2,
+                py: 1,
+                minHeight: 48,
+              }}
             >
               <Box component="span" sx={{ display: 'block', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
                 <IsolatedPath segments={kpiPathParts(key, tr)} />
               </Box>
-              <Box component="span" dir="auto" sx={{ display: 'block', fontSize: textSize(16), fontWeight: 600, mt: 0.25, overflowWrap: 'anywhere', textAlign: 'match-parent' }}>
+              <Box
+                component="span"
+                dir="auto"
+                sx={{
+                  display: 'block',
+                  fontSize: textSize(16),
+                  fontWeight: 600,
+                  mt: 0.25,
+                  overflowWrap: 'anywhere',
+                  textAlign: 'match-parent',
+                }}
+              >
                 {key.kpi}
               </Box>
             </ButtonBase>

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { splitOnQuery } from './emphasis';
 
-const joined = (text: string, query: string) => splitOnQuery(text, query).map((p) => p.text).join('');
+const joined = (text: string, query: string) =>
+  splitOnQuery(text, query)
+    .map((p) => p.text)
+    .join('');
 const matched = (text: string, query: string) => splitOnQuery(text, query).filter((p) => p.match).length;
 
 describe('splitOnQuery', () => {

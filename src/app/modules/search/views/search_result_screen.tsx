@@ -11,7 +11,11 @@ const SearchResultView = lazyView(() => import('./SearchResultView').then((m) =>
  * Builds a result screen: registers its controller and the search controller
  * when absent, and shows the list of `source` (the controller's own unless told).
  */
-export function buildSearchResultScreen<C extends SearchResultController>(app: App, type: new (app: App) => C, source?: (controller: C) => KpiListSource) {
+export function buildSearchResultScreen<C extends SearchResultController>(
+  app: App,
+  type: new (app: App) => C,
+  source?: (controller: C) => KpiListSource,
+) {
   const controller = ensureController(app, type);
   ensureController(app, SearchController);
   if (controller.catalogue.searchResult.reloadsListPerScreen) void controller.getData();

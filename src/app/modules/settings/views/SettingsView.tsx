@@ -13,7 +13,11 @@ export const SettingsView = observer(function SettingsView({ controller }: { con
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', px: 'env(safe-area-inset-left)' }}>
       <PageAppBar title={title} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', pt: 2 }}>
-        <Button variant="contained" onClick={() => buildLanguageDialog(rootNavigator, controller)} sx={{ minHeight: 48, textTransform: 'none' }}>
+        <Button
+          variant="contained"
+          onClick={() => buildLanguageDialog(rootNavigator, controller)}
+          sx={{ minHeight: 48, textTransform: 'none' }}
+        >
           {title}
         </Button>
       </Box>

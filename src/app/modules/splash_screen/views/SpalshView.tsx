@@ -9,7 +9,9 @@ import { StartSplash } from './StartSplash';
 /** The full-screen splash image, with the start's progress; gives way to a clear message when the start fails. */
 export const SpalshView = observer(function SpalshView({ controller }: { controller: HomeController }) {
   const { startProgress } = useApp();
-  return <StartSplash progress={startProgress}>{controller.startFailure !== undefined && <StartFailure controller={controller} />}</StartSplash>;
+  return (
+    <StartSplash progress={startProgress}>{controller.startFailure !== undefined && <StartFailure controller={controller} />}</StartSplash>
+  );
 });
 
 const StartFailure = observer(function StartFailure({ controller }: { controller: HomeController }) {
@@ -22,7 +24,9 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
         {START_FAILURE_TITLE}
       </Typography>
       <Typography sx={{ mt: 1 }}>{controller.startFailure?.advice}</Typography>
-      {controller.startFailure?.retryable !== false && <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />}
+      {controller.startFailure?.retryable !== false && (
+        <RetryButton sx={{ mt: 2 }} onClick={() => void controller.retry().catch(() => undefined)} />
+      )}
     </Box>
   );
 });

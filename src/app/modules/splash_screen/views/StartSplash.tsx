@@ -44,7 +44,10 @@ const ProgressLine = observer(function ProgressLine({ progress }: { progress: St
   const fraction = step === 'download' ? (total > 0 ? Math.min(1, received / total) : undefined) : progress.fraction;
   const text = fraction === undefined ? `${STEP_TEXT[step]}…` : `${STEP_TEXT[step]}… ${Math.floor(fraction * 100)} %`;
   return (
-    <Box aria-live="polite" sx={{ position: 'absolute', left: 24, right: 24, bottom: 'max(32px, 6%)', color: 'white', textAlign: 'center' }}>
+    <Box
+      aria-live="polite"
+      sx={{ position: 'absolute', left: 24, right: 24, bottom: 'max(32px, 6%)', color: 'white', textAlign: 'center' }}
+    >
       <Typography dir="auto" sx={{ fontSize: textSize(15), textAlign: 'center', textShadow: COLORS.splashTextShadow }}>
         {text}
       </Typography>
