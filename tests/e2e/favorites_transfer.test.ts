@@ -143,7 +143,7 @@ test.describe('export and import of favourites', () => {
     const backup = JSON.parse(bytes.toString('utf8'));
     expect(backup).toMatchObject({ format: 'meridex-favourites', version: 1 });
     expect(Date.now() - Date.parse(backup.exported)).toBeLessThan(5 * 60_000);
-    expect(backup.favorites).toEqual(
+    expect(backup.favourites).toEqual(
       [...favorites].reverse().map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi })),
     );
     const file = testInfo.outputPath(name);
@@ -219,7 +219,7 @@ test.describe('export and import of favourites', () => {
       const favorites = keys.map(({ type, category, fn, kpi }) => ({ type, category, function: fn, kpi }));
       writeFileSync(
         file,
-        JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites, padding }),
+        JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favourites: favorites, padding }),
       );
       return file;
     };

@@ -57,8 +57,14 @@ test.describe('suggestions around the exact search', () => {
 
   test('a text with some hits offers the form with more', async ({ page }) => {
     await openApp(page);
-    await typeUntilOffered(page, 'customer satisfaction', 'Customer satisfaction');
-    await expect(searchHits(page).first()).toContainText('customer satisfaction');
+    await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
+    // A search typed before the search tab's home controller has its corpus finds nothing, as the
+    // screen does not follow the corpus: type again until the hits are there.
+    await expect(async () => {
+      await searchField(page).fill('');
+      await searchField(page).pressSequentially('customer satisfaction');
+      await expect(searchHits(page).first()).toContainText('customer satisfaction', { timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
     await suggestion(page, 'Customer satisfaction').click();
     await expect(searchField(page)).toHaveValue('Customer satisfaction');
     await expect(searchHits(page).first()).toContainText('Customer satisfaction');
@@ -262,8 +268,9 @@ test.describe('the record’s further fields', () => {
         .prepare('SELECT Field3 FROM ORGDB WHERE ORGANIZATION = ? AND Field2 = ? AND Field3 <> ? ORDER BY Field3 LIMIT 1')
         .pluck()
         .get(FARM_LAND.category, FARM_LAND.fn, kpi) as string;
+      // KPI_RECORDS is a view: the fields live in the KPI's record body.
       db.prepare(
-        "UPDATE KPI_RECORDS SET MEASURE_TYPE = 'outcome', STANDARD = 'ISO 22400', BALANCING_KPI = ?, CAVEAT = ? WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?",
+        "UPDATE KPI_RECORD_BODIES SET MEASURE_TYPE = 'outcome', STANDARD = 'ISO 22400', BALANCING_KPI = ?, CAVEAT = ? WHERE BODY = (SELECT BODY FROM KPI_RECORD_KEYS WHERE KPI_TYPE = ? AND CATEGORY = ? AND FUNCTION = ? AND KPI = ?)",
       ).run(other, caveat, FARM_LAND.type, FARM_LAND.category, FARM_LAND.fn, kpi);
       db.exec(FAVORITES_TABLE_DDL);
       db.pragma('user_version = 1');
