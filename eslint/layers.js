@@ -10,6 +10,18 @@
 
 const PLATFORM_CONTRACTS = ['src/platform/services/types.ts', 'src/platform/store/types.ts'];
 
+/** What the shared parts, the screen modules and the route table all stand on. */
+const BELOW_THE_SCREENS = [
+  'src/app/app.ts',
+  'src/app/core/',
+  'src/app/db/',
+  'src/app/config/',
+  'src/app/state/',
+  'src/app/steps/',
+  'src/generated/',
+  ...PLATFORM_CONTRACTS,
+];
+
 /** Bottom to top: every layer imports only layers listed before it (the records read two row types of the database layer). */
 /** @type {Layer[]} */
 export const LAYERS = [
@@ -70,53 +82,19 @@ export const LAYERS = [
   {
     name: 'shared parts',
     holds: ['src/app/components/'],
-    mayImport: [
-      'src/app/components/',
-      'src/app/app.ts',
-      'src/app/core/',
-      'src/app/db/',
-      'src/app/modules/models/',
-      'src/app/config/',
-      'src/app/state/',
-      'src/app/steps/',
-      'src/generated/',
-      ...PLATFORM_CONTRACTS,
-    ],
+    mayImport: ['src/app/components/', 'src/app/modules/models/', ...BELOW_THE_SCREENS],
     what: 'start-up registrations, app bar, drawer, route helpers and the pieces screens share',
   },
   {
     name: 'screen modules',
     holds: ['src/app/modules/'],
-    mayImport: [
-      'src/app/modules/',
-      'src/app/components/',
-      'src/app/app.ts',
-      'src/app/core/',
-      'src/app/db/',
-      'src/app/config/',
-      'src/app/state/',
-      'src/app/steps/',
-      'src/generated/',
-      ...PLATFORM_CONTRACTS,
-    ],
+    mayImport: ['src/app/modules/', 'src/app/components/', ...BELOW_THE_SCREENS],
     what: 'one folder per screen (`bindings`, `controllers`, `views`); another module only through its `index.ts` or `pages.ts`',
   },
   {
     name: 'route table',
     holds: ['src/app/routes/'],
-    mayImport: [
-      'src/app/routes/',
-      'src/app/modules/',
-      'src/app/components/',
-      'src/app/app.ts',
-      'src/app/core/',
-      'src/app/db/',
-      'src/app/config/',
-      'src/app/state/',
-      'src/app/steps/',
-      'src/generated/',
-      ...PLATFORM_CONTRACTS,
-    ],
+    mayImport: ['src/app/routes/', 'src/app/modules/', 'src/app/components/', ...BELOW_THE_SCREENS],
     what: 'the named routes, the catalogue controller classes, the start-up controller list',
   },
   {

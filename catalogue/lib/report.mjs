@@ -1,20 +1,9 @@
 import { seededRandom } from './random.mjs';
+import { KPI_RECORDS_COLUMNS } from './schema.mjs';
 
 const SAMPLE_SIZE = 5;
-const RECORD_FIELDS = [
-  'DEFINITION',
-  'FORMULA',
-  'UNIT',
-  'DIRECTION',
-  'FREQUENCY',
-  'SOURCE',
-  'COVERAGE',
-  'MEASURE_TYPE',
-  'STANDARD',
-  'BALANCING_KPI',
-  'CAVEAT',
-  'SERIES_CODE',
-];
+// The record's fields, after the four key texts, as the schema names them.
+const RECORD_FIELDS = KPI_RECORDS_COLUMNS.slice(4);
 
 export function tableLines(tables) {
   return tables.map(({ table, records, categoryCount, listCount, labels, longest, files }) => {
