@@ -57,14 +57,8 @@ test.describe('suggestions around the exact search', () => {
 
   test('a text with some hits offers the form with more', async ({ page }) => {
     await openApp(page);
-    await bottomBar(page).getByRole('button', { name: 'Search', exact: true }).click();
-    // A search typed before the search tab's home controller has its corpus finds nothing, as the
-    // screen does not follow the corpus: type again until the hits are there.
-    await expect(async () => {
-      await searchField(page).fill('');
-      await searchField(page).pressSequentially('customer satisfaction');
-      await expect(searchHits(page).first()).toContainText('customer satisfaction', { timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await typeUntilOffered(page, 'customer satisfaction', 'Customer satisfaction');
+    await expect(searchHits(page).first()).toContainText('customer satisfaction');
     await suggestion(page, 'Customer satisfaction').click();
     await expect(searchField(page)).toHaveValue('Customer satisfaction');
     await expect(searchHits(page).first()).toContainText('Customer satisfaction');

@@ -5,6 +5,8 @@ import type { SearchModel } from '../modules/models/search_model';
 interface KeptCorpus {
   version: number;
   lists: Map<CatalogueType, Promise<SearchModel[]>>;
+  /** The lists of `lists` that have arrived. */
+  loaded: Map<CatalogueType, SearchModel[]>;
 }
 
 /**
@@ -17,7 +19,7 @@ interface KeptCorpus {
  * whose version changed (an update or a repair) is loaded afresh.
  */
 export class SearchCorpus {
-  private kept: KeptCorpus | undefined;
+  private keptCorpus: KeptCorpus | undefined;
   /** The version of the open file, as read for the latest start. */
   private version: Promise<number | undefined> | undefined;
 
@@ -28,22 +30,35 @@ export class SearchCorpus {
     this.version = this.database.openCatalogueVersion();
   }
 
+  /**
+   * The list of a catalogue kept already, for a home controller made again to
+   * show at once; `list` then confirms it against the open file's version.
+   */
+  kept(type: CatalogueType): SearchModel[] | undefined {
+    return this.keptCorpus?.loaded.get(type);
+  }
+
   /** Every KPI of a catalogue, ordered by text: the kept list of this version, or one loaded now. */
   async list(type: CatalogueType): Promise<SearchModel[]> {
     const version = await (this.version ??= this.database.openCatalogueVersion());
     // A version that cannot be read gives no assurance that the rows are the kept ones.
     if (version === undefined) return this.database.allKpis(type);
-    if (this.kept?.version !== version) this.kept = { version, lists: new Map() };
-    const { lists } = this.kept;
+    if (this.keptCorpus?.version !== version) this.keptCorpus = { version, lists: new Map(), loaded: new Map() };
+    const { lists, loaded } = this.keptCorpus;
     let list = lists.get(type);
     if (!list) {
       list = this.database.allKpis(type);
       lists.set(type, list);
       // A load that failed is tried again by the next start.
       const loading = list;
-      loading.catch(() => {
-        if (lists.get(type) === loading) lists.delete(type);
-      });
+      loading.then(
+        (rows) => {
+          if (lists.get(type) === loading) loaded.set(type, rows);
+        },
+        () => {
+          if (lists.get(type) === loading) lists.delete(type);
+        },
+      );
     }
     return list;
   }

@@ -46,6 +46,19 @@ async function homeOfAScreen(loaded: (home: HomeController) => boolean = (home) 
 }
 
 describe('a home controller made again', () => {
+  it('shows the kept corpus at once, before its version check is answered', async () => {
+    const first = await homeOfAScreen();
+    first.close();
+    // The version check of the new start is never answered.
+    vi.spyOn(app.database, 'openCatalogueVersion').mockReturnValue(new Promise(() => {}));
+    const loads = vi.spyOn(app.database, 'allKpis');
+    const second = await homeOfAScreen();
+
+    expect(second.home).not.toBe(first.home);
+    expect(kpis(second.home)).toEqual([['Loans granted'], ['Visits'], ['Output']]);
+    expect(loads).not.toHaveBeenCalled();
+  });
+
   it('takes the corpus the first one loaded, without querying the catalogue again', async () => {
     const loads = vi.spyOn(app.database, 'allKpis');
     const first = await homeOfAScreen();
@@ -63,7 +76,7 @@ describe('a home controller made again', () => {
     first.close();
     await updateCatalogueInPlace(device, ['Banking', 'Lending', 'Loans repaid'], BUNDLED_CATALOGUE_VERSION + 1);
     const loads = vi.spyOn(app.database, 'allKpis');
-    const second = await homeOfAScreen();
+    const second = await homeOfAScreen((home) => kpis(home)[0].length === 2);
 
     expect(kpis(second.home)[0]).toEqual(['Loans granted', 'Loans repaid']);
     expect(loads).toHaveBeenCalledTimes(3);

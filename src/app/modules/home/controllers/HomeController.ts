@@ -57,6 +57,14 @@ export class HomeController extends Controller {
     this.pictures ??= Promise.all([this.app.platform.pictures.decode(HOME_PICTURES), this.app.routes.preloadHomeShell()]).then(
       () => undefined,
     );
+    // A home controller made again shows the corpus kept already at once, so a search typed on the
+    // screen that made it finds its hits before the version check below is answered.
+    const { searchCorpus } = this.app;
+    runInAction(() => {
+      this.orgList = searchCorpus.kept('ORGANIZATION') ?? this.orgList;
+      this.govList = searchCorpus.kept('GOVERNMENT') ?? this.govList;
+      this.intList = searchCorpus.kept('INTERNATIONAL') ?? this.intList;
+    });
     try {
       await this.app.database.initDB();
     } catch (error) {
