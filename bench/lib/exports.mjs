@@ -69,7 +69,10 @@ function backupFile(repo, count) {
       return { type, category, function: fn, kpi };
     });
     const file = join(tmpdir(), `meridex-bench-${count}-${process.pid}.json`);
-    writeFileSync(file, JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favorites }));
+    writeFileSync(
+      file,
+      JSON.stringify({ format: 'meridex-favourites', version: 1, exported: new Date().toISOString(), favourites: favorites }),
+    );
     return file;
   } finally {
     db.close();

@@ -1,4 +1,5 @@
 import type { SearchModel } from '../models/search_model';
+import { SUGGESTION_MIN_LENGTH } from './suggestion_length';
 
 /** A text to search for instead of the typed one, with the number of hits the exact search gives it. */
 export interface Suggestion {
@@ -8,9 +9,6 @@ export interface Suggestion {
 
 /** At most this many suggestions are offered. */
 export const SUGGESTION_LIMIT = 3;
-
-/** A shorter text matches so much that another letter case of it says nothing. */
-export const SUGGESTION_MIN_LENGTH = 2;
 
 /** Words shorter than this are not corrected: one edit turns them into too many other words. */
 const TYPO_MIN_LENGTH = 4;

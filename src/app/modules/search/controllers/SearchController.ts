@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ensureController, type App } from '../../../app';
 import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
-import { Controller } from '../../../core';
+import { Controller, onDemandCode } from '../../../core';
 import type { KeyValueStore } from '../../../state/key_value_store';
 import type { CatalogueController } from '../../catalogue';
 import { GovernmentController } from '../../governments/government';
@@ -13,7 +13,12 @@ import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new';
 import { recentKpisOf, starsSubject, type FavoriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
 import type { KpiKey } from '../../models/kpi_record';
-import { SuggestionIndex, SUGGESTION_MIN_LENGTH, type SearchTerm, type Suggestion } from '../suggestions';
+import type { SearchTerm, Suggestion, SuggestionIndex } from '../suggestions';
+
+import { SUGGESTION_MIN_LENGTH } from '../suggestion_length';
+
+// Suggestions come after the hits have painted: their code is not part of the start.
+const suggestionCode = onDemandCode(() => import('../suggestions'));
 
 /**
  * Runs `work` once the frame that shows the hits has been painted: the
@@ -107,7 +112,8 @@ export class SearchController extends Controller {
   }
 
   /** The index of the corpus as it stands: made again only when a list has been loaded since. */
-  suggestionIndex(): SuggestionIndex {
+  async suggestionIndex(): Promise<SuggestionIndex> {
+    const { SuggestionIndex } = await suggestionCode();
     const lists = [this.home.orgList, this.home.govList, this.home.intList];
     if (!shared || shared.terms !== this.terms || shared.lists.some((list, i) => list !== lists[i])) {
       shared = { lists, terms: this.terms, index: new SuggestionIndex(lists, this.terms) };
@@ -122,14 +128,16 @@ export class SearchController extends Controller {
     if (text === '') this.emptyResults();
     else {
       void this.viewData(text);
-      if (text.length >= SUGGESTION_MIN_LENGTH) afterPaint(() => this.suggest(text));
+      if (text.length >= SUGGESTION_MIN_LENGTH) afterPaint(() => void this.suggest(text));
     }
   }
 
   /** Works out the suggestions for `text`, unless another text has been typed since. */
-  suggest(text: string): void {
+  async suggest(text: string): Promise<void> {
     if (text !== this.latest) return;
-    const suggestions = this.suggestionIndex().suggest(text, this.results.length);
+    const index = await this.suggestionIndex();
+    if (text !== this.latest || this.closed) return;
+    const suggestions = index.suggest(text, this.results.length);
     runInAction(() => {
       this.suggestions = suggestions;
       this.suggestionsFor = text;
