@@ -163,6 +163,7 @@ describe('KPI catalogue build', () => {
       rows: `DEFINITION GLOB '*Aggregate: *' AND (KPI GLOB '*sub-pillar score, *' OR KPI GLOB '*indicator score, *')`,
     },
     { source: 'Global Food Security Index', rows: `DEFINITION GLOB '*Aggregate: *income*'` },
+    { source: 'Global Competitiveness Index', rows: `DEFINITION GLOB '*Aggregate: *' AND KPI GLOB '*indicator score, *'` },
   ])('$source has no group rows its publisher does not tabulate', ({ source, rows }) => {
     const of = `KPI_TYPE = 'INTERNATIONAL' AND FUNCTION = '${source}'`;
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${of}`)).toBeGreaterThan(0);
