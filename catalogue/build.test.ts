@@ -153,6 +153,23 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
   });
 
+  // Group rows of a composite index stand only where its publisher tabulates group figures:
+  // a country-year dataset or a ranking by group is not a group average.
+  it.each([
+    { source: 'V-Dem Dataset', rows: `DEFINITION GLOB '*Aggregate: *'` },
+    { source: 'Environmental Performance Index', rows: `DEFINITION GLOB '*Aggregate: *'` },
+    {
+      source: 'Global Innovation Index',
+      rows: `DEFINITION GLOB '*Aggregate: *' AND (KPI GLOB '*sub-pillar score, *' OR KPI GLOB '*indicator score, *')`,
+    },
+    { source: 'Global Food Security Index', rows: `DEFINITION GLOB '*Aggregate: *income*'` },
+    { source: 'Global Competitiveness Index', rows: `DEFINITION GLOB '*Aggregate: *' AND KPI GLOB '*indicator score, *'` },
+  ])('$source has no group rows its publisher does not tabulate', ({ source, rows }) => {
+    const of = `KPI_TYPE = 'INTERNATIONAL' AND FUNCTION = '${source}'`;
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${of}`)).toBeGreaterThan(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${of} AND ${rows}`)).toBe(0);
+  });
+
   it.each(TABLES.slice(0, 2))('$table gives every record a known measure type and a partner kept in its own list', ({ column }) => {
     expect(
       count(
