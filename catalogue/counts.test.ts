@@ -24,6 +24,8 @@ describe('a count read as "higher" is set against something', () => {
     ['Ore mined', 'tonnes', 'higher', 'tonnes of ore mined and delivered to the mill'],
     ['Net listings gained at range reviews', 'count', 'higher', 'products listed − products delisted at range reviews'],
     ['Active brokers', 'count', 'higher', 'brokers who placed business in the last 12 months'],
+    ['Volunteer hours', 'hours', 'higher', 'hours given by volunteers'],
+    ['Brand exposure minutes for sponsors', 'minutes', 'higher', 'minutes sponsor brands were visible in broadcasts'],
   ])('refuses "%s" (%s), which names no plan, base, intake or result', (text, unit, direction, formula) => {
     expect(unanchoredCount(kpi(text, unit, direction, formula))).toMatch(/names no plan/);
   });
@@ -36,7 +38,8 @@ describe('a count read as "higher" is set against something', () => {
     ['Applications received', 'count', 'range', 'count of complete applications received in the month'],
     ['Lost time injuries', 'count', 'lower', 'count of lost time injuries in the month'],
     ['Gross written premium', 'currency', 'higher', 'sum of premium written in the month'],
-    ['Billable hours', 'hours', 'higher', 'hours recorded on client engagements'],
+    ['Days since the last lost time injury', 'days', 'higher', 'calendar days since the most recent lost time injury'],
+    ['Float remaining on the critical path', 'days', 'higher', 'total float on the critical path in the current schedule'],
     ['Active subscribers', 'count', 'higher', 'subscribers with an active subscription at month end'],
     ['New donors acquired', 'count', 'higher', 'people giving for the first time'],
     ['Net subscriber additions', 'count', 'higher', 'gross additions − subscribers lost'],

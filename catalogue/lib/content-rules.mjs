@@ -67,8 +67,11 @@ export function periodProblem({ text, record }) {
 // A count read as "more is better" praises activity whatever it achieved: signs installed or
 // talks held say nothing until set against a plan, an exposure, the requests that came in or
 // the result they serve. A count that names none of these is demand, read against a range.
-// Money is left out (revenue is a result in itself), and so are durations and scores.
-const MEASURE_UNIT = /^(%|ratio|score|stars|percentage points|basis points|index|points|currency)(?![a-z])|\bper\b|^(flight )?(hours|days|minutes|weeks|months|years)$/;
+// Money is left out (revenue is a result in itself), and so are scores and elapsed times; hours
+// summed as an amount of work ("billable hours", "volunteer hours") are a count like any other.
+const MEASURE_UNIT = /^(%|ratio|score|stars|percentage points|basis points|index|points|currency)(?![a-z])|\bper\b/;
+const DURATION_UNIT = /^([a-z]+ )?(hours|days|minutes|weeks|months|years)$/;
+const ELAPSED = /\b(time|interval|since|float|age|duration|life|lead|wait|delay|between|until|tenure|length|remaining)\b/;
 const ANCHOR = /\b(per|rate|ratio|percentage|percent|share|proportion|plan|planned|target|budget|budgeted|forecast|against|attainment|versus|average|mean|median)\b|÷|%/;
 // Counts that are themselves what the function is run for: the customer or member base a
 // commercial function grows, and the customers it wins.
@@ -81,10 +84,12 @@ export const OWN_OBJECTIVE_COUNTS = [
 export const ANCHORED_COUNT_TABLES = ['ORGDB'];
 
 export function unanchoredCount({ text, record, pattern }) {
-  if (record.direction !== 'higher' || MEASURE_UNIT.test(record.unit.toLowerCase())) return null;
+  const unit = record.unit.toLowerCase();
+  if (record.direction !== 'higher' || MEASURE_UNIT.test(unit)) return null;
   // A "derived: count" line already says the item's count is its own objective.
   if (pattern?.family === 'count') return null;
   const lower = text.toLowerCase();
+  if (DURATION_UNIT.test(unit) && ELAPSED.test(lower)) return null;
   if (ANCHOR.test(`${lower} ${record.formula.toLowerCase()}`)) return null;
   if (OWN_OBJECTIVE_COUNTS.some((wording) => wording.test(lower))) return null;
   return 'a count read as "higher" names no plan, exposure, intake or outcome it is set against (or is demand, read against a range)';
