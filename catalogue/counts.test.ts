@@ -38,6 +38,7 @@ describe('a count read as "higher" is set against something', () => {
     ['Applications received', 'count', 'range', 'count of complete applications received in the month'],
     ['Lost time injuries', 'count', 'lower', 'count of lost time injuries in the month'],
     ['Gross written premium', 'currency', 'higher', 'sum of premium written in the month'],
+    ['Reduction in income inequality from taxes', 'Gini points', 'higher', 'Gini coefficient of market income − Gini coefficient of disposable income'],
     ['Days since the last lost time injury', 'days', 'higher', 'calendar days since the most recent lost time injury'],
     ['Float remaining on the critical path', 'days', 'higher', 'total float on the critical path in the current schedule'],
     ['Active subscribers', 'count', 'higher', 'subscribers with an active subscription at month end'],

@@ -69,7 +69,7 @@ export function periodProblem({ text, record }) {
 // the result they serve. A count that names none of these is demand, read against a range.
 // Money is left out (revenue is a result in itself), and so are scores and elapsed times; hours
 // summed as an amount of work ("billable hours", "volunteer hours") are a count like any other.
-const MEASURE_UNIT = /^(%|ratio|score|stars|percentage points|basis points|index|points|currency)(?![a-z])|\bper\b/;
+const MEASURE_UNIT = /^(%|ratio|score|stars|index|currency)(?![a-z])|\bpoints$|\bper\b/;
 const DURATION_UNIT = /^([a-z]+ )?(hours|days|minutes|weeks|months|years)$/;
 const ELAPSED = /\b(time|interval|since|float|age|duration|life|lead|wait|delay|between|until|tenure|length|remaining)\b/;
 const ANCHOR = /\b(per|rate|ratio|percentage|percent|share|proportion|plan|planned|target|budget|budgeted|forecast|against|attainment|versus|average|mean|median)\b|÷|%/;
