@@ -64,6 +64,37 @@ export function periodProblem({ text, record }) {
   return null;
 }
 
+// A count read as "more is better" praises activity whatever it achieved: signs installed or
+// talks held say nothing until set against a plan, an exposure, the requests that came in or
+// the result they serve. A count that names none of these is demand, read against a range.
+// Money is left out (revenue is a result in itself), and so are scores and elapsed times; hours
+// summed as an amount of work ("billable hours", "volunteer hours") are a count like any other.
+const MEASURE_UNIT = /^(%|ratio|score|stars|index|currency)(?![a-z])|\bpoints$|\bper\b/;
+const DURATION_UNIT = /^([a-z]+ )?(hours|days|minutes|weeks|months|years)$/;
+const ELAPSED = /\b(time|interval|since|float|age|duration|life|lead|wait|delay|between|until|tenure|length|remaining)\b/;
+const ANCHOR = /\b(per|rate|ratio|percentage|percent|share|proportion|plan|planned|target|budget|budgeted|forecast|against|attainment|versus|average|mean|median)\b|÷|%/;
+// Counts that are themselves what the function is run for: the customer or member base a
+// commercial function grows, and the customers it wins.
+export const OWN_OBJECTIVE_COUNTS = [
+  /\b(active|paid) ([a-z-]+ )?(members|subscribers|subscriptions|users|players|sellers|customers)\b/,
+  /\b(subscriber base|policies in force)\b/,
+  /^(new|net) ([a-z-]+ )?(customers|customer accounts|donors|members|subscribers|subscriptions|subscriber additions)\b/,
+];
+// The tables whose sources have been brought under the rule.
+export const ANCHORED_COUNT_TABLES = ['ORGDB'];
+
+export function unanchoredCount({ text, record, pattern }) {
+  const unit = record.unit.toLowerCase();
+  if (record.direction !== 'higher' || MEASURE_UNIT.test(unit)) return null;
+  // A "derived: count" line already says the item's count is its own objective.
+  if (pattern?.family === 'count') return null;
+  const lower = text.toLowerCase();
+  if (DURATION_UNIT.test(unit) && ELAPSED.test(lower)) return null;
+  if (ANCHOR.test(`${lower} ${record.formula.toLowerCase()}`)) return null;
+  if (OWN_OBJECTIVE_COUNTS.some((wording) => wording.test(lower))) return null;
+  return 'a count read as "higher" names no plan, exposure, intake or outcome it is set against (or is demand, read against a range)';
+}
+
 // The problems of one KPI and its record, as messages (empty when it may be shipped).
 export function candidateProblems(candidate, { table, requiredRecord = [] }) {
   const { text, record } = candidate;
@@ -105,6 +136,10 @@ export function candidateProblems(candidate, { table, requiredRecord = [] }) {
   // How many complaints arrive depends as much on how easy complaining is as on the service.
   if (/\bcomplaints received$/i.test(text) && record.direction !== 'range')
     problems.push('a count of complaints received is demand, read against a range');
+  if (ANCHORED_COUNT_TABLES.includes(table)) {
+    const count = unanchoredCount(candidate);
+    if (count) problems.push(count);
+  }
   if (record.measureType === 'context' && record.direction !== 'range')
     problems.push(`a context measure is read against a range, not "${record.direction}"`);
   if (table === 'INTDB' && (!record.source || !record.coverage)) problems.push('an international record names its source and coverage');
