@@ -566,6 +566,27 @@ describe('content check', () => {
       /a count of complaints received is demand, read against a range/,
     ],
     [
+      'a pattern partner no item of its kinds can fill',
+      {
+        'patterns.txt':
+          'kinds: asset\nNumber of idle {plural}\n  definition: {Plural} not in use.\n  formula: count of idle {plural}\n  unit: count\n  direction: lower\n  balance: Percentage of {raisers} satisfied with their {singular}',
+      },
+      'patterns.txt',
+      /balance "Percentage of \{raisers\} satisfied with their \{singular\}" cannot be filled by any asset item/,
+    ],
+    [
+      'a partner written by hand that is the same figure in another wrapper',
+      {
+        [organization]: [
+          'kpi: Tractor fuel use | litres | lower | diesel drawn for tractors | Diesel drawn from the farm tank for the tractors.',
+          '  balance: Year-over-year change in tractor fuel use',
+          'kpi: Year-over-year change in tractor fuel use | % | lower | (fuel use - fuel use a year earlier) / fuel use a year earlier * 100 | Change in diesel drawn for the tractors against a year earlier.',
+        ].join('\n'),
+      },
+      organization,
+      /"Tractor fuel use": balancing KPI "Year-over-year change in tractor fuel use" is the same figure in another wrapper/,
+    ],
+    [
       'a repeated function name',
       { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' },
       government,

@@ -1,4 +1,5 @@
 import { familyOf } from './derived.mjs';
+import { sentence } from './english.mjs';
 import { isFinancialResult } from './measures.mjs';
 
 // The KPI read beside each KPI of a list. A pattern or a written-out KPI may name one (a
@@ -30,121 +31,20 @@ export function sideOf(candidate) {
 
 // Words that say how something is measured rather than what is measured; two KPIs sharing only
 // these are not about the same thing.
-const MEASURING_WORDS = [
-  'the',
-  'and',
-  'for',
-  'with',
-  'from',
-  'that',
-  'their',
-  'its',
-  'per',
-  'percentage',
-  'number',
-  'average',
-  'mean',
-  'median',
-  'percentile',
-  '90th',
-  'rate',
-  'ratio',
-  'share',
-  'total',
-  'value',
-  'level',
-  'count',
-  'within',
-  'without',
-  'than',
-  'into',
-  'over',
-  'after',
-  'before',
-  'against',
-  'past',
-  'under',
-  'below',
-  'above',
-  'time',
-  'times',
-  'days',
-  'hours',
-  'minutes',
-  'weeks',
-  'months',
-  'month',
-  'quarter',
-  'year',
-  'years',
-  'annual',
-  'monthly',
-  'quarterly',
-  'working',
-  'calendar',
-  'date',
-  'due',
-  'first',
-  'last',
-  'new',
-  'all',
-  'each',
-  'cost',
-  'costs',
-  'planned',
-  'plan',
-  'schedule',
-  'scheduled',
-  'target',
-  'service',
-  'standard',
-  'actual',
-  'budgeted',
-  'variance',
-  'change',
-  'year-over-year',
-  'three-month',
-  'rolling',
-  'handling',
-  'satisfied',
-  'satisfaction',
-  'open',
-  'closure',
-  'error',
-  'errors',
-  'full-time',
-  'employee',
-  'completed',
-  'processed',
-  'received',
-  'made',
-  'used',
-  'issued',
-  'delivered',
-  'closed',
-  'decided',
-  'reopened',
-  'deferral',
-  'backlog',
-  'clearance',
-  'age',
-  'undecided',
-  'manual',
-  'intervention',
-  'accepted',
-  'revision',
-  'deadline',
-  'five',
-  'points',
-  'public',
-  'sector',
-  'national',
-  'local',
-  'overall',
-  'other',
-  'key',
-  'main',
-].map((word) => word.slice(0, 6));
+const MEASURING_WORDS = `
+  the and for with from that their its per percentage number average mean median percentile 90th rate
+  ratio share total value level count within without than into over after before against past under
+  below above time times days hours minutes weeks months month quarter year years annual monthly
+  quarterly working calendar date due first last new all each cost costs planned plan schedule
+  scheduled target service standard actual budgeted variance change year-over-year three-month
+  rolling handling satisfied satisfaction open closure error errors full-time employee completed
+  processed received made used issued delivered closed decided reopened deferral backlog clearance
+  age undecided manual intervention accepted revision deadline five points public sector national
+  local overall other key main
+`
+  .split(/\s+/)
+  .filter(Boolean)
+  .map((word) => word.slice(0, 6));
 const GENERIC = new Set(MEASURING_WORDS);
 
 function words(text) {
@@ -208,17 +108,24 @@ export function isWrapperOf(a, b) {
   return coreFigure(a) === coreFigure(b);
 }
 
-// Whether a partner may stand beside a KPI: not the KPI itself nor the same figure in another
-// wrapper, and, when a pattern made the partner, about the same item: made from it, or naming
-// its noun.
+// Whether a partner may stand beside a KPI: never the KPI itself nor the same figure in another
+// wrapper. A partner its authors wrote below the KPI stands otherwise; one found by rule that a
+// pattern made for another item may only stand beside a written-out KPI that names that item's
+// noun, never beside another pattern's sentence.
+function writtenPartner(candidate) {
+  const named = candidate.item?.record?.balancing;
+  return named ? sentence(named) : null;
+}
+
 export function partnerProblem(candidate, partner) {
   if (partner.text === candidate.text) return 'is the KPI itself';
   if (isWrapperOf(partner.text, candidate.text)) return 'is the same figure in another wrapper';
-  if (isTemplateMade(partner) && partner.item !== candidate.item && !words(candidate.text).has(headNoun(partner.item))) {
-    const values = partner.item?.values ?? {};
-    return `is a sentence made for another item ("${values.plural ?? values.text ?? values.name ?? ''}")`;
-  }
-  return null;
+  if (writtenPartner(candidate) === partner.text) return null;
+  if (!isTemplateMade(partner) || partner.item === candidate.item) return null;
+  const values = partner.item?.values ?? {};
+  const made = `a sentence made for another item ("${values.plural ?? values.text ?? values.name ?? ''}")`;
+  if (isTemplateMade(candidate)) return `is ${made}`;
+  return words(candidate.text).has(headNoun(partner.item)) ? null : `is ${made} that this KPI does not name`;
 }
 
 // Fills record.balancing of every picked KPI with a text of the same list; picked rows are
@@ -245,7 +152,7 @@ export function settleBalancing(picked, items = null) {
     const { candidate } = self;
     const options = candidate.balanceOptions ?? (candidate.record.balancing ? [candidate.record.balancing] : []);
     // A partner written below the KPI itself stands as written; the builder reports it if it reads wrong.
-    const handWritten = candidate.item?.record?.balancing;
+    const handWritten = writtenPartner(candidate);
     const named = options.find(
       (text) => text !== candidate.text && byText.has(text) && (text === handWritten || coreFigure(text) !== self.core),
     );
@@ -260,7 +167,7 @@ export function settleBalancing(picked, items = null) {
       const sameItem = other.candidate.item === candidate.item && candidate.item !== undefined;
       let shared = 0;
       for (const word of other.own) if (self.own.has(word)) shared++;
-      if (!other.written && !sameItem && !self.own.has(headOf(other.candidate.item))) continue;
+      if (!other.written && !sameItem && (!self.written || !self.own.has(headOf(other.candidate.item)))) continue;
       eligible.push({ other, sameItem, shared, rank: want.indexOf(other.type) });
     }
     const about = eligible.filter(({ sameItem, shared }) => sameItem || shared > 0);
@@ -268,7 +175,11 @@ export function settleBalancing(picked, items = null) {
       list.sort(
         (a, b) => a.rank - b.rank || Number(b.sameItem) - Number(a.sameItem) || b.shared - a.shared || a.other.order - b.other.order,
       )[0]?.other;
-    const headline = want.map((type) => eligible.find(({ other }) => other.written && other.type === type)?.other).find(Boolean);
+    // The headline is what the authors wrote out in full first; a named flow or share comes after.
+    const headlineOf = (type) =>
+      eligible.find(({ other }) => other.candidate.item?.kind === 'kpi' && other.type === type)?.other ??
+      eligible.find(({ other }) => other.written && other.type === type)?.other;
+    const headline = want.map(headlineOf).find(Boolean);
     // Two results for the same thing may stand together; two speeds or two costs may not.
     const sameSideOk = self.type === 'outcome' || self.type === 'income';
     const partner =
