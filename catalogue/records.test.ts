@@ -56,6 +56,13 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Percentage of missions with a current security assessment', '%', 'higher', 'process'],
     ['Percentage of spend with preferred suppliers', '%', 'higher', 'process'],
     ['Drying energy per tonne dried', 'kWh per tonne', 'lower', 'process'],
+    // Units and denominators: seconds are a time, a revenue denominator leaves a spend a spend.
+    ['Average page load time', 'seconds', 'lower', 'process'],
+    ['IT spend as a percentage of revenue', '%', 'lower', 'input'],
+    ['Revenue per available room', 'currency', 'higher', 'outcome'],
+    ['Percentage of assets producing to budget', '%', 'higher', 'outcome'],
+    ['Percentage of purchase orders placed by the planned date', '%', 'higher', 'process'],
+    ['Qualified opportunities', 'count', 'higher', 'output'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });

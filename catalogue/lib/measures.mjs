@@ -8,7 +8,7 @@ import { MEASURE_TYPES } from './kinds.mjs';
 
 // What the work led to: a share of cases followed by the result sought, a recovery, a repeat.
 const RESULT =
-  /\b(between failures|no qualifications|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
+  /\b(between failures|no qualifications|(to|within|on|over|under) budget|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
 // Money coming in or kept is a result of the work, whatever cost word stands beside it.
 const FINANCIAL_RESULT =
   /\b(revenue|income|sales|profit|donations|margin|takings|royalt|duties|duty|tax collected|taxes collected|savings|saved|recovered|recoveries|collected|return on)/;
@@ -16,30 +16,34 @@ const FINANCIAL_RESULT =
 const EFFICIENCY = /\b(energy|fuel|electricity|water|power|use|usage|consumption)\b[a-z ,-]* per\b|\b(kwh|litres|cubic metres) per\b/;
 const PERCEPTION = /\b(satisf|dissatisf|recommend|trust|confiden|feel safe|felt|promoter|experience|say they|who say|rating)/;
 const INPUT =
-  /\b(cost|costs|spend|spending|expenditure|budget|budgeted|funding|price|wage bill|wages paid|payroll|salary|salaries|expense|inventory value|inventory holding|stock value|capital expenditure|capital spend|capital budget|investment spend|headcount|staff|staffing|vacanc|training|trained|professional development|full-time equivalent|workforce|man-hours|labour hours|overtime|posts|contingency|appraisal|revalidat|qualified|qualifications|supply teachers|nurse|teacher|to patient ratio)/;
+  /\b(cost|costs|spend|spending|expenditure|budget|budgeted|funding|price|wage bill|wages paid|payroll|salary|salaries|expense|inventory value|inventory holding|stock value|capital expenditure|capital spend|capital budget|investment spend|headcount|staff|staffing|vacanc|training|trained|professional development|full-time equivalent|workforce|man-hours|labour hours|overtime|posts|contingency|appraisal|revalidat|qualifications|supply teachers|nurse|teacher|to patient ratio)/;
 // Elapsed time, timeliness and queues: how the work runs. Done "within" a few days or hours is
 // a service standard; readmitted or reoffending within months is a result, and is read first.
 const TIMELINESS =
-  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the deadline|by (its|their) (due|target|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target|standard|service|agreed|required|published|timeline|timetable|deadline)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
+  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the deadline|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target|standard|service|agreed|required|published|timeline|timetable|deadline)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
 const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
 const COVERAGE =
-  /\b(plan|plans|in place|documented|with an? (current|up-to-date|valid)|reviewed|assessed|assessment|screened|recorded|completed|inspected|audited|checked|referred|utili[sz]ation|occupancy|productivity|per full-time|throughput|processed|answered|resolved|closed|decided)\b/;
+  /\b(plan|plans|in place|documented|with an? (current|up-to-date|valid)|reviewed|assessed|assessment|screened|tested|recorded|completed|inspected|audited|checked|referred|utili[sz]ation|occupancy|productivity|per full-time|throughput|processed|answered|resolved|closed|decided)\b/;
 const DELIVERED =
   /\b(number of|delivered|produced|published|served|issued|held|built|created|installed|insulated|registered|enrolled|connected|launched|disbursed|visits|sessions|attendances|trips|loans)\b/;
 // A figure read against its own plan is about the work, not the setting it happens in.
 const AGAINST_PLAN = /\b(against|planned|plan|target|forecast|schedule|awaiting|waiting)\b/;
 
 // A unit that counts things ("count", "homes", "workers") rather than measuring them.
+const MEASURING_UNITS = /^(seconds|minutes|hours|days|weeks|months|years|tonnes|litres|metres|kilometres|kilograms|points)$/;
+const TIME_UNITS = /^(seconds|minutes|hours|days|working days|weeks|months)$/;
+
 function countsThings(unit) {
-  return unit === 'count' || /^[a-z]+s$/.test(unit);
+  return unit === 'count' || (/^[a-z]+s$/.test(unit) && !MEASURING_UNITS.test(unit));
 }
 
 // Whether an outcome is money coming in, which is read beside what it cost rather than beside a speed.
+// Only the figure counts, not what it is divided by: "IT spend as a percentage of revenue" is a spend.
 export function isFinancialResult(text) {
-  const lower = text.toLowerCase();
-  return FINANCIAL_RESULT.test(lower) && !/\b(cost|spend) (per|of)\b/.test(lower);
+  const figure = text.toLowerCase().replace(/ (as a (percentage|share|proportion) of|per) .*$/, '');
+  return FINANCIAL_RESULT.test(figure) && !/\b(cost|spend) (per|of)\b/.test(figure);
 }
 
 export function measureOf(text, { unit, direction }) {
@@ -55,7 +59,7 @@ export function measureOf(text, { unit, direction }) {
   if (/^percentage of (spend|expenditure|purchases)\b/.test(lower)) return 'process';
   if (INPUT.test(lower)) return 'input';
   if (/\blost\b|\bdowntime\b/.test(lower)) return 'outcome';
-  if (/^(hours|minutes|days|working days|weeks)$/.test(unit)) return 'process';
+  if (TIME_UNITS.test(unit)) return 'process';
   if (HARM_OR_RESULT.test(lower)) return 'outcome';
   if (COVERAGE.test(lower)) return 'process';
   if (unit !== '%' && DELIVERED.test(lower)) return 'output';
