@@ -63,6 +63,15 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Percentage of assets producing to budget', '%', 'higher', 'outcome'],
     ['Percentage of purchase orders placed by the planned date', '%', 'higher', 'process'],
     ['Qualified opportunities', 'count', 'higher', 'output'],
+    ['Percentage of label changes implemented by the regulatory deadline', '%', 'higher', 'process'],
+    ['Percentage of admissions applications made by the closing date', '%', 'higher', 'process'],
+    ['Average handling time of consumer contacts', 'minutes', 'range', 'process'],
+    ['Average negotiating rounds per concluded agreement', 'rounds', 'lower', 'process'],
+    // "Within the target" of a place, a first-contact resolution, a premium: results.
+    ['Percentage of wells placed within the geological target', '%', 'higher', 'outcome'],
+    ['Percentage of enquiries resolved at the first contact', '%', 'higher', 'outcome'],
+    ['Price premium against the category average', '%', 'higher', 'outcome'],
+    ['Percentage of specialty sales from key accounts', '%', 'range', 'context'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });
@@ -153,6 +162,16 @@ describe('a partner read beside a KPI', () => {
       'a template of another item beside a written KPI that does not name it',
       written('Percentage of gas networks meeting safety standards', 'outcome'),
       otherTemplate,
+      /does not name/,
+    ],
+    [
+      'a template whose common noun the written KPI names without what kind it is',
+      written('Percentage of admissions applications made by the closing date', 'process'),
+      row(
+        'Clearance rate for home-to-school transport applications',
+        'process',
+        item('application', { singular: 'home-to-school transport application', plural: 'home-to-school transport applications' }),
+      ),
       /does not name/,
     ],
     ['the quality of the same item', own, ownQuality, null],

@@ -63,16 +63,29 @@ function words(text) {
 // action or its service ("complaint" of "public complaint", "recall" of "launch a safety
 // recall"). A qualifier alone ("tourism" of "tourism business complaint") does not make two
 // KPIs about the same thing.
-function headNoun(item) {
+// A noun that many items end in ("application", "request", "report") names the thing only
+// together with the words before it, so those must be named too.
+const WEAK_HEADS = new Set(
+  'application request report case enquiry claim return submission notice order check review visit plan record'
+    .split(' ')
+    .map((word) => word.slice(0, 6)),
+);
+
+function headWords(item) {
   const values = item?.values ?? {};
   const phrase = values.singular ?? values.text ?? values.service ?? values.name ?? '';
-  const last =
-    phrase
-      .toLowerCase()
-      .split(/[^a-z0-9-]+/)
-      .filter(Boolean)
-      .at(-1) ?? '';
-  return last.slice(0, 6);
+  const all = phrase
+    .toLowerCase()
+    .split(/[^a-z0-9-]+/)
+    .filter(Boolean)
+    .map((word) => word.slice(0, 6));
+  const head = all.at(-1) ?? '';
+  return WEAK_HEADS.has(head) ? all.filter((word) => word.length > 2 && !GENERIC.has(word)) : [head];
+}
+
+function namesItem(own, item) {
+  const needed = headWords(item);
+  return needed.length > 0 && needed.every((word) => own.has(word));
 }
 
 // A pattern's sentence for a case, a task, an asset and the like is a template filled with the
@@ -125,7 +138,7 @@ export function partnerProblem(candidate, partner) {
   const values = partner.item?.values ?? {};
   const made = `a sentence made for another item ("${values.plural ?? values.text ?? values.name ?? ''}")`;
   if (isTemplateMade(candidate)) return `is ${made}`;
-  return words(candidate.text).has(headNoun(partner.item)) ? null : `is ${made} that this KPI does not name`;
+  return namesItem(words(candidate.text), partner.item) ? null : `is ${made} that this KPI does not name`;
 }
 
 // Fills record.balancing of every picked KPI with a text of the same list; picked rows are
@@ -145,8 +158,6 @@ export function settleBalancing(picked, items = null) {
       core: coreFigure(candidate.text),
     }))
     .sort((a, b) => a.order - b.order);
-  const heads = new Map();
-  const headOf = (item) => heads.get(item) ?? heads.set(item, headNoun(item)).get(item);
 
   for (const self of rows) {
     const { candidate } = self;
@@ -167,7 +178,7 @@ export function settleBalancing(picked, items = null) {
       const sameItem = other.candidate.item === candidate.item && candidate.item !== undefined;
       let shared = 0;
       for (const word of other.own) if (self.own.has(word)) shared++;
-      if (!other.written && !sameItem && (!self.written || !self.own.has(headOf(other.candidate.item)))) continue;
+      if (!other.written && !sameItem && (!self.written || !namesItem(self.own, other.candidate.item))) continue;
       eligible.push({ other, sameItem, shared, rank: want.indexOf(other.type) });
     }
     const about = eligible.filter(({ sameItem, shared }) => sameItem || shared > 0);

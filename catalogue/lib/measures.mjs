@@ -8,7 +8,7 @@ import { MEASURE_TYPES } from './kinds.mjs';
 
 // What the work led to: a share of cases followed by the result sought, a recovery, a repeat.
 const RESULT =
-  /\b(between failures|no qualifications|(to|within|on|over|under) budget|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
+  /\b(between failures|no qualifications|(at|on) the first contact|first contact resolution|right first time|price premium|price realisation|(to|within|on|over|under) budget|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
 // Money coming in or kept is a result of the work, whatever cost word stands beside it.
 const FINANCIAL_RESULT =
   /\b(revenue|income|sales|profit|donations|margin|takings|royalt|duties|duty|tax collected|taxes collected|savings|saved|recovered|recoveries|collected|return on)/;
@@ -20,7 +20,7 @@ const INPUT =
 // Elapsed time, timeliness and queues: how the work runs. Done "within" a few days or hours is
 // a service standard; readmitted or reoffending within months is a result, and is read first.
 const TIMELINESS =
-  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the deadline|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target|standard|service|agreed|required|published|timeline|timetable|deadline)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
+  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
 const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
@@ -49,9 +49,13 @@ export function isFinancialResult(text) {
 export function measureOf(text, { unit, direction }) {
   const lower = text.toLowerCase();
   if (RESULT.test(lower)) return 'outcome';
-  if (isFinancialResult(lower)) return 'outcome';
+  // Revenue is a result even read against a range; a share of revenue from somewhere is the setting.
+  if (unit !== '%' && isFinancialResult(lower)) return 'outcome';
+  // A time kept within a range (a handling time) is still how the work runs.
+  if (direction === 'range' && /\btime\b/.test(lower)) return 'process';
   // A level or a demand read against a range is the setting the function works in.
   if (direction === 'range' && !INPUT.test(lower) && !AGAINST_PLAN.test(lower)) return 'context';
+  if (isFinancialResult(lower)) return 'outcome';
   if (EFFICIENCY.test(lower)) return 'process';
   if (PERCEPTION.test(lower)) return 'outcome';
   if (TIMELINESS.test(lower)) return 'process';
@@ -63,6 +67,8 @@ export function measureOf(text, { unit, direction }) {
   if (HARM_OR_RESULT.test(lower)) return 'outcome';
   if (COVERAGE.test(lower)) return 'process';
   if (unit !== '%' && DELIVERED.test(lower)) return 'output';
+  // The effort one piece of work takes ("average rounds per agreement") is how the work runs.
+  if (countsThings(unit) && /^average\b/.test(lower)) return 'process';
   if (countsThings(unit)) return direction === 'higher' ? 'output' : 'outcome';
   // Something kept down per unit of exposure ("per 1,000 vehicles") is a harm counted fairly.
   if (/\bper [0-9][0-9,]* /.test(unit) && direction === 'lower') return 'outcome';
