@@ -808,6 +808,32 @@ describe('content check', () => {
     expect(out).toContain('        Backlog of open complaints');
   });
 
+  it('gives the plan comparison of a stock the measure type of the stock, and a partner that is not the stock again', () => {
+    const sources = fixtureDir('derived-measure', {
+      [organization]: [
+        '### Seed Store [3]',
+        'stock: seed held in store | tonnes | range | tonnes of seed in store at month end',
+        '  derived: against-plan',
+        'kpi: Seed germination rate at sowing | % | higher | seeds germinating / seeds tested * 100 | Share of a sample of the stored seed that germinates in the standard test.',
+      ].join('\n'),
+    });
+    const output = join(root, 'derived-measure.db');
+    expect(runBuild(['--draft', '--sources', sources, output]).status).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const rows = draft
+        .prepare(`SELECT KPI, MEASURE_TYPE, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Seed Store' ORDER BY KPI`)
+        .all();
+      expect(rows).toEqual([
+        { KPI: 'Ratio of actual to target seed held in store', MEASURE_TYPE: 'context', BALANCING_KPI: 'Seed germination rate at sowing' },
+        { KPI: 'Seed germination rate at sowing', MEASURE_TYPE: 'outcome', BALANCING_KPI: 'Seed held in store' },
+        { KPI: 'Seed held in store', MEASURE_TYPE: 'context', BALANCING_KPI: 'Seed germination rate at sowing' },
+      ]);
+    } finally {
+      draft.close();
+    }
+  });
+
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {
     const sources = fixtureDir('versioned');
     const versionPath = join(sources, '..', 'version.json');
