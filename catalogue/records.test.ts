@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coreFigure, partnerProblem, settleBalancing } from './lib/balancing.mjs';
+import { coreFigure, numeratorOf, partnerProblem, settleBalancing } from './lib/balancing.mjs';
 import { measureOf } from './lib/measures.mjs';
 
 describe('measure types read from a KPI when nobody wrote one', () => {
@@ -72,6 +72,10 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Percentage of enquiries resolved at the first contact', '%', 'higher', 'outcome'],
     ['Price premium against the category average', '%', 'higher', 'outcome'],
     ['Percentage of specialty sales from key accounts', '%', 'range', 'context'],
+    ['Percentage of contractors with a certified safety management system', '%', 'higher', 'process'],
+    ['Percentage of state enterprises with a published dividend policy', '%', 'higher', 'process'],
+    ['Percentage of research scientists with a doctorate', '%', 'higher', 'input'],
+    ['Percentage of intelligence analysts with current tradecraft certification', '%', 'higher', 'input'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });
@@ -131,6 +135,14 @@ describe('a partner read beside a KPI', () => {
     ],
   ])('takes %s for one figure', (_name, a, b) => {
     expect(coreFigure(a)).toBe(coreFigure(b));
+  });
+
+  it.each([
+    ['a total and the same total per item', 'Irrigation water use per hectare', 'Irrigation water use'],
+    ['one cost over two denominators', 'Occupancy cost per square metre', 'Occupancy cost per workstation'],
+  ])('reads %s as one numerator, which the rule never pairs but a person may', (_name, a, b) => {
+    expect(numeratorOf(a)).toBe(numeratorOf(b));
+    expect(coreFigure(a)).not.toBe(coreFigure(b));
   });
 
   it.each([

@@ -99,8 +99,8 @@ export function isTemplateMade(candidate) {
 }
 
 // The figure a text is about once its wrapper is taken off: its trend, its rolling mean, its
-// plan comparison, its percentage points, its scaling to an exposure and which average of a
-// time it is all leave the same figure.
+// plan comparison, its percentage points, a count's scaling to an exposure and which average
+// of a time it is all leave the same figure.
 const WRAPPERS = [
   [/^(year-over-year|month-on-month|quarter-on-quarter) change in (the )?/, ''],
   [/^(three|six|twelve|3|6|12)-month rolling average of /, ''],
@@ -115,6 +115,12 @@ export function coreFigure(text) {
   let core = text.toLowerCase();
   for (const [wrapper, replacement] of WRAPPERS) core = core.replace(wrapper, replacement);
   return core;
+}
+
+// The same total over another denominator ("per hectare", "per workstation") is a second reading
+// of one figure: never found by rule as a partner, though its authors may pair the two by hand.
+export function numeratorOf(text) {
+  return coreFigure(text).replace(/^(.+?) per (?!cent\b).+$/, '$1');
 }
 
 export function isWrapperOf(a, b) {
@@ -156,6 +162,7 @@ export function settleBalancing(picked, items = null) {
       written: !isTemplateMade(candidate),
       own: words(candidate.text),
       core: coreFigure(candidate.text),
+      numerator: numeratorOf(candidate.text),
     }))
     .sort((a, b) => a.order - b.order);
 
@@ -174,7 +181,7 @@ export function settleBalancing(picked, items = null) {
     const want = PAIRS[self.type] ?? ['outcome'];
     const eligible = [];
     for (const other of rows) {
-      if (other === self || other.restates || other.core === self.core) continue;
+      if (other === self || other.restates || other.core === self.core || other.numerator === self.numerator) continue;
       const sameItem = other.candidate.item === candidate.item && candidate.item !== undefined;
       let shared = 0;
       for (const word of other.own) if (self.own.has(word)) shared++;

@@ -25,7 +25,7 @@ const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
 const COVERAGE =
-  /\b(plan|plans|in place|documented|with an? (current|up-to-date|valid)|reviewed|assessed|assessment|screened|tested|recorded|completed|inspected|audited|checked|referred|utili[sz]ation|occupancy|productivity|per full-time|throughput|processed|answered|resolved|closed|decided)\b/;
+  /\b(plan|plans|in place|documented|with an? (current|up-to-date|valid|certified|published|tested|documented|approved|written)|reviewed|assessed|assessment|screened|tested|recorded|completed|inspected|audited|checked|referred|utili[sz]ation|occupancy|productivity|per full-time|throughput|processed|answered|resolved|closed|decided)\b/;
 const DELIVERED =
   /\b(number of|delivered|produced|published|served|issued|held|built|created|installed|insulated|registered|enrolled|connected|launched|disbursed|visits|sessions|attendances|trips|loans)\b/;
 // A figure read against its own plan is about the work, not the setting it happens in.
@@ -59,6 +59,13 @@ export function measureOf(text, { unit, direction }) {
   if (EFFICIENCY.test(lower)) return 'process';
   if (PERCEPTION.test(lower)) return 'outcome';
   if (TIMELINESS.test(lower)) return 'process';
+  // Who the staff are (analysts with a certification, scientists with a doctorate) is a resource.
+  if (
+    /^percentage of [a-z -]*\b(staff|analysts|officers|workers|employees|personnel|teachers|nurses|scientists|inspectors|engineers|investigators) with\b/.test(
+      lower,
+    )
+  )
+    return 'input';
   // Where the money goes (under contract, with preferred suppliers) is how buying is done.
   if (/^percentage of (spend|expenditure|purchases)\b/.test(lower)) return 'process';
   if (INPUT.test(lower)) return 'input';
