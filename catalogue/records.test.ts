@@ -76,6 +76,14 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Percentage of state enterprises with a published dividend policy', '%', 'higher', 'process'],
     ['Percentage of research scientists with a doctorate', '%', 'higher', 'input'],
     ['Percentage of intelligence analysts with current tradecraft certification', '%', 'higher', 'input'],
+    ['Percentage of patients readmitted within 30 days', '%', 'lower', 'outcome'],
+    ['Graduation rate within the normal time', '%', 'higher', 'outcome'],
+    ['Unplanned outage hours at treatment works', 'hours', 'lower', 'outcome'],
+    ['Rework hours as a percentage of labour hours', '%', 'lower', 'outcome'],
+    ['Number of timetable changes', 'count', 'lower', 'outcome'],
+    ['Floor area leased', 'square metres', 'higher', 'output'],
+    ['Kilometres of line trimmed', 'km', 'higher', 'output'],
+    ['Foreign object debris items found per ramp inspection', 'items per inspection', 'lower', 'outcome'],
   ])('"%s" (%s, %s) is %s', (text, unit, direction, expected) => {
     expect(measureOf(text, { unit, direction })).toBe(expected);
   });

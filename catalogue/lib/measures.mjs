@@ -8,7 +8,7 @@ import { MEASURE_TYPES } from './kinds.mjs';
 
 // What the work led to: a share of cases followed by the result sought, a recovery, a repeat.
 const RESULT =
-  /\b(between failures|no qualifications|(at|on) the first contact|first contact resolution|right first time|price premium|price realisation|(to|within|on|over|under) budget|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
+  /\b(between failures|graduat|readmi|re-admi|relapse|rework|scrap|no qualifications|(at|on) the first contact|first contact resolution|right first time|price premium|price realisation|(to|within|on|over|under) budget|followed by|leading to|ending in|resulting in|with a positive outcome|sustained|reopened|reoffend)/;
 // Money coming in or kept is a result of the work, whatever cost word stands beside it.
 const FINANCIAL_RESULT =
   /\b(revenue|income|sales|profit|donations|margin|takings|royalt|duties|duty|tax collected|taxes collected|savings|saved|recovered|recoveries|collected|return on)/;
@@ -33,6 +33,7 @@ const AGAINST_PLAN = /\b(against|planned|plan|target|forecast|schedule|awaiting|
 
 // A unit that counts things ("count", "homes", "workers") rather than measuring them.
 const MEASURING_UNITS = /^(seconds|minutes|hours|days|weeks|months|years|tonnes|litres|metres|kilometres|kilograms|points)$/;
+const AMOUNTS = /^(square metres|square kilometres|km|kilometres|hectares|tonnes|megalitres|litres|cubic metres|mwh|gwh)$/i;
 const TIME_UNITS = /^(seconds|minutes|hours|days|working days|weeks|months)$/;
 
 function countsThings(unit) {
@@ -69,11 +70,16 @@ export function measureOf(text, { unit, direction }) {
   // Where the money goes (under contract, with preferred suppliers) is how buying is done.
   if (/^percentage of (spend|expenditure|purchases)\b/.test(lower)) return 'process';
   if (INPUT.test(lower)) return 'input';
-  if (/\blost\b|\bdowntime\b/.test(lower)) return 'outcome';
+  if (/\blost\b|\bdowntime\b|\boutages?\b/.test(lower)) return 'outcome';
   if (TIME_UNITS.test(unit)) return 'process';
   if (HARM_OR_RESULT.test(lower)) return 'outcome';
   if (COVERAGE.test(lower)) return 'process';
-  if (unit !== '%' && DELIVERED.test(lower)) return 'output';
+  if (unit !== '%' && direction !== 'lower' && DELIVERED.test(lower)) return 'output';
+  // An amount of work measured out (square metres leased, kilometres trimmed) is what was
+  // delivered; one kept down is what was lost.
+  if (AMOUNTS.test(unit)) return direction === 'higher' ? 'output' : 'outcome';
+  // Things found per piece of work ("items per inspection") are kept down as a harm.
+  if (/^[a-z]+ per [a-z]/.test(unit) && direction === 'lower') return 'outcome';
   // The effort one piece of work takes ("average rounds per agreement") is how the work runs.
   if (countsThings(unit) && /^average\b/.test(lower)) return 'process';
   if (countsThings(unit)) return direction === 'higher' ? 'output' : 'outcome';
