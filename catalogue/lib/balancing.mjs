@@ -71,7 +71,18 @@ const WEAK_HEADS = new Set(
     .map((word) => word.slice(0, 6)),
 );
 
+// Read once per item: every KPI of a list asks it of every other.
+const headWordsOf = new WeakMap();
+
 function headWords(item) {
+  if (item && typeof item === 'object') {
+    if (!headWordsOf.has(item)) headWordsOf.set(item, readHeadWords(item));
+    return headWordsOf.get(item);
+  }
+  return readHeadWords(item);
+}
+
+function readHeadWords(item) {
   const values = item?.values ?? {};
   const phrase = values.singular ?? values.text ?? values.service ?? values.name ?? '';
   const all = phrase
@@ -111,9 +122,15 @@ const WRAPPERS = [
   [/^(number of .+?) per [0-9][0-9,]* .+$/, '$1'],
 ];
 
+// A build asks it of every text several times: settling the list, then checking each partner.
+const cores = new Map();
+
 export function coreFigure(text) {
-  let core = text.toLowerCase();
+  let core = cores.get(text);
+  if (core !== undefined) return core;
+  core = text.toLowerCase();
   for (const [wrapper, replacement] of WRAPPERS) core = core.replace(wrapper, replacement);
+  cores.set(text, core);
   return core;
 }
 
@@ -166,6 +183,18 @@ export function settleBalancing(picked, items = null) {
     }))
     .sort((a, b) => a.order - b.order);
 
+  // Shared words are counted through an index of the list's words, so a KPI only visits the
+  // KPIs it has words in common with; the rest of the list is walked in source order only for
+  // the headline and the fallbacks, stopping at the first that may stand.
+  const byWord = new Map();
+  const byItem = new Map();
+  rows.forEach((row, index) => {
+    for (const word of row.own) (byWord.get(word) ?? byWord.set(word, []).get(word)).push(index);
+    const item = row.candidate.item;
+    if (item !== undefined) (byItem.get(item) ?? byItem.set(item, []).get(item)).push(index);
+  });
+  const shared = new Int32Array(rows.length);
+
   for (const self of rows) {
     const { candidate } = self;
     const options = candidate.balanceOptions ?? (candidate.record.balancing ? [candidate.record.balancing] : []);
@@ -179,34 +208,44 @@ export function settleBalancing(picked, items = null) {
       continue;
     }
     const want = PAIRS[self.type] ?? ['outcome'];
-    const eligible = [];
-    for (const other of rows) {
-      if (other === self || other.restates || other.core === self.core || other.numerator === self.numerator) continue;
-      const sameItem = other.candidate.item === candidate.item && candidate.item !== undefined;
-      let shared = 0;
-      for (const word of other.own) if (self.own.has(word)) shared++;
-      if (!other.written && !sameItem && (!self.written || !namesItem(self.own, other.candidate.item))) continue;
-      eligible.push({ other, sameItem, shared, rank: want.indexOf(other.type) });
-    }
-    const about = eligible.filter(({ sameItem, shared }) => sameItem || shared > 0);
+    const sameItemOf = (other) => other.candidate.item === candidate.item && candidate.item !== undefined;
+    const mayStand = (other) =>
+      other !== self &&
+      !other.restates &&
+      other.core !== self.core &&
+      other.numerator !== self.numerator &&
+      (other.written || sameItemOf(other) || (self.written && namesItem(self.own, other.candidate.item)));
+    const touched = [];
+    for (const word of self.own) for (const index of byWord.get(word)) if (shared[index]++ === 0) touched.push(index);
+    // Every KPI of the same item is about the same thing, words in common or not.
+    for (const index of byItem.get(candidate.item) ?? []) if (shared[index] === 0) touched.push(index);
+    const about = touched
+      .filter((index) => mayStand(rows[index]))
+      .map((index) => ({
+        other: rows[index],
+        sameItem: sameItemOf(rows[index]),
+        shared: shared[index],
+        rank: want.indexOf(rows[index].type),
+      }));
+    for (const index of touched) shared[index] = 0;
     const best = (list) =>
       list.sort(
         (a, b) => a.rank - b.rank || Number(b.sameItem) - Number(a.sameItem) || b.shared - a.shared || a.other.order - b.other.order,
       )[0]?.other;
+    const first = (test) => rows.find((other) => test(other) && mayStand(other));
     // The headline is what the authors wrote out in full first; a named flow or share comes after.
     const headlineOf = (type) =>
-      eligible.find(({ other }) => other.candidate.item?.kind === 'kpi' && other.type === type)?.other ??
-      eligible.find(({ other }) => other.written && other.type === type)?.other;
-    const headline = want.map(headlineOf).find(Boolean);
+      first((other) => other.candidate.item?.kind === 'kpi' && other.type === type) ??
+      first((other) => other.written && other.type === type);
     // Two results for the same thing may stand together; two speeds or two costs may not.
     const sameSideOk = self.type === 'outcome' || self.type === 'income';
     const partner =
       best(about.filter(({ rank }) => rank >= 0)) ??
       best(about.filter(({ other }) => other.type !== self.type || sameSideOk).map((entry) => ({ ...entry, rank: 0 }))) ??
-      headline ??
-      eligible.find(({ other }) => other.written && other.type !== self.type)?.other ??
-      eligible.find(({ other }) => other.written)?.other ??
-      eligible[0]?.other ??
+      want.map(headlineOf).find(Boolean) ??
+      first((other) => other.written && other.type !== self.type) ??
+      first((other) => other.written) ??
+      first(() => true) ??
       null;
     candidate.record = { ...candidate.record, balancing: partner ? partner.candidate.text : '' };
   }
