@@ -583,6 +583,27 @@ describe('content check', () => {
       /a count of complaints received is demand, read against a range/,
     ],
     [
+      'a pattern partner no item of its kinds can fill',
+      {
+        'patterns.txt':
+          'kinds: asset\nNumber of idle {plural}\n  definition: {Plural} not in use.\n  formula: count of idle {plural}\n  unit: count\n  direction: lower\n  balance: Percentage of {raisers} satisfied with their {singular}',
+      },
+      'patterns.txt',
+      /balance "Percentage of \{raisers\} satisfied with their \{singular\}" cannot be filled by any asset item/,
+    ],
+    [
+      'a partner written by hand that is the same figure in another wrapper',
+      {
+        [organization]: [
+          'kpi: Tractor fuel use | litres | lower | diesel drawn for tractors | Diesel drawn from the farm tank for the tractors.',
+          '  balance: Year-over-year change in tractor fuel use',
+          'kpi: Year-over-year change in tractor fuel use | % | lower | (fuel use - fuel use a year earlier) / fuel use a year earlier * 100 | Change in diesel drawn for the tractors against a year earlier.',
+        ].join('\n'),
+      },
+      organization,
+      /"Tractor fuel use": balancing KPI "Year-over-year change in tractor fuel use" is the same figure in another wrapper/,
+    ],
+    [
       'a repeated function name',
       { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' },
       government,
@@ -802,6 +823,32 @@ describe('content check', () => {
     expect(raised).not.toContain('Backlog of open fire investigations');
     expect(raised).not.toMatch(/receipt|received/);
     expect(out).toContain('        Backlog of open complaints');
+  });
+
+  it('gives the plan comparison of a stock the measure type of the stock, and a partner that is not the stock again', () => {
+    const sources = fixtureDir('derived-measure', {
+      [organization]: [
+        '### Seed Store [3]',
+        'stock: seed held in store | tonnes | range | tonnes of seed in store at month end',
+        '  derived: against-plan',
+        'kpi: Seed germination rate at sowing | % | higher | seeds germinating / seeds tested * 100 | Share of a sample of the stored seed that germinates in the standard test.',
+      ].join('\n'),
+    });
+    const output = join(root, 'derived-measure.db');
+    expect(runBuild(['--draft', '--sources', sources, output]).status).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const rows = draft
+        .prepare(`SELECT KPI, MEASURE_TYPE, BALANCING_KPI FROM KPI_RECORDS WHERE FUNCTION = 'Seed Store' ORDER BY KPI`)
+        .all();
+      expect(rows).toEqual([
+        { KPI: 'Ratio of actual to target seed held in store', MEASURE_TYPE: 'context', BALANCING_KPI: 'Seed germination rate at sowing' },
+        { KPI: 'Seed germination rate at sowing', MEASURE_TYPE: 'outcome', BALANCING_KPI: 'Seed held in store' },
+        { KPI: 'Seed held in store', MEASURE_TYPE: 'context', BALANCING_KPI: 'Seed germination rate at sowing' },
+      ]);
+    } finally {
+      draft.close();
+    }
   });
 
   it('gives content that differs from version.json the next version, without writing the file for a build elsewhere', () => {

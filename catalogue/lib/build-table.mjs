@@ -1,4 +1,4 @@
-import { settleBalancing } from './balancing.mjs';
+import { partnerProblem, settleBalancing } from './balancing.mjs';
 import { derivedProblems } from './derived.mjs';
 import { expandTable } from './expand.mjs';
 import { listSizes } from './list-sizes.mjs';
@@ -65,15 +65,24 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     );
     shipped.push(...picked);
     // Organization and government lists always find a partner; an international record names its own.
-    if (layout.format !== 'indicators') settleBalancing(picked);
-    const kept = new Set(picked.map(({ text }) => text));
-    for (const { text, record, item } of picked) {
+    if (layout.format !== 'indicators')
+      settleBalancing(
+        picked,
+        groups.map((group) => group.item),
+      );
+    const kept = new Map(picked.map((candidate) => [candidate.text, candidate]));
+    for (const candidate of picked) {
+      const { text, record, item } = candidate;
       if (record.balancing ? record.balancing === text || !kept.has(record.balancing) : layout.requiredRecord.includes('balancing')) {
         problems.push({
           where: item?.where ?? fn.where,
           message: `"${text}": balancing KPI "${record.balancing ?? ''}" is not another kept KPI of "${fn.name}"`,
         });
+        continue;
       }
+      // A partner is read beside the KPI as its other side: never the same figure again, never a template about something else.
+      const problem = record.balancing && layout.format !== 'indicators' ? partnerProblem(candidate, kept.get(record.balancing)) : null;
+      if (problem) problems.push({ where: item?.where ?? fn.where, message: `"${text}": balancing KPI "${record.balancing}" ${problem}` });
     }
     for (const { text, record } of picked) {
       records.push([

@@ -51,6 +51,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
   const candidates = [];
   const itemValues = derivedValues(item.values);
   const valuesByFrequency = new Map();
+  let itemMeasure = null;
   for (const pattern of patternsFor(patterns, item.kind)) {
     if (!appliesTo(pattern, item)) continue;
     const frequency = frequencyOf(item, pattern, itemValues, defaultFrequency);
@@ -80,8 +81,19 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
     // A kpi item's own record lines win over what the pattern gives.
     const extra = {};
     for (const field of EXTRA_RECORD_FIELDS) extra[field] = item.record?.[field] ?? fillFirst(pattern.extra[field], values) ?? '';
-    if (extra.balancing) extra.balancing = sentence(extra.balancing);
-    extra.measureType ||= measureOf(text, record);
+    // A pattern may name several partners, best first; the first one the list kept is taken.
+    const balanceOptions = item.record?.balancing
+      ? [sentence(item.record.balancing)]
+      : (pattern.extra.balancing ?? [])
+          .map((template) => fill(template, values))
+          .filter((option) => option !== null)
+          .map(sentence);
+    extra.balancing = balanceOptions[0] ?? '';
+    // A trend or a plan comparison of a flow, a stock, a rate or a share measures what the item's own figure measures.
+    if (!extra.measureType) {
+      extra.measureType = (pattern.family ? itemMeasure : null) ?? measureOf(text, record);
+      if (!pattern.family) itemMeasure ??= extra.measureType;
+    }
     candidates.push({
       text: sentence(text),
       // One literal of fixed shape: spreading two objects into one costs more than the rest of the loop.
@@ -101,6 +113,7 @@ export function itemCandidates(item, patterns, defaultFrequency, problems) {
       },
       item,
       pattern,
+      balanceOptions,
     });
   }
   return candidates;

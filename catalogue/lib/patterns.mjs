@@ -75,12 +75,22 @@ function placeholders(template) {
 }
 
 // A pattern may only name kinds whose items carry every field it uses: its text, and the
-// last template of each record field (the one used when nothing better can be filled).
+// last template of each record field (the one used when nothing better can be filled). Its
+// partners are choices, best first, each taken only where it can be filled; each must still
+// be fillable by an item of one of its kinds.
 function checkPattern(pattern, problems) {
+  const { balancing = [], ...fields } = pattern.extra;
+  for (const template of balancing) {
+    const fillable = pattern.kinds.some((kind) =>
+      placeholders(template).every((name) => KINDS[kind]?.fields.includes(name) || ALWAYS_FILLED.includes(name)),
+    );
+    if (!fillable)
+      problems.push({ where: pattern.where, message: `balance "${template}" cannot be filled by any ${pattern.kinds.join(' or ')} item` });
+  }
   for (const kind of pattern.kinds) {
     const kindInfo = KINDS[kind];
     if (!kindInfo) continue;
-    const templates = [...Object.values(pattern.record), ...Object.values(pattern.extra)].map((alternatives) => alternatives.at(-1));
+    const templates = [...Object.values(pattern.record), ...Object.values(fields)].map((alternatives) => alternatives.at(-1));
     const used = [pattern.text, ...templates].flatMap(placeholders);
     const unknown = [...new Set(used)].filter((name) => !kindInfo.fields.includes(name) && !ALWAYS_FILLED.includes(name));
     if (unknown.length > 0)
