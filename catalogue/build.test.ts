@@ -809,6 +809,40 @@ describe('content check', () => {
     );
   });
 
+  it('warns of the survey bias that fits what the case is, not of an upheld complaint for every case', () => {
+    const sources = fixtureDir('survey-caveats', {
+      [government]: [
+        'case: data request | data requests | answer | answered | data users',
+        'case: fly-tipping report | fly-tipping reports | clear | cleared | residents',
+        'case: tenancy dispute | tenancy disputes | resolve | resolved | parties',
+        'case: written enquiry | written enquiries | answer | answered | taxpayers',
+        'case: neighbourhood problem | neighbourhood problems | resolve | resolved | residents',
+        'case: complaint decision appeal | complaint decision appeals | decide | decided | appellants',
+      ].join('\n'),
+    });
+    const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
+    expect(status).toBe(0);
+    const caveats = [...out.matchAll(/ (Percentage of .* satisfied with the handling of their .*)\n(?:\s+[a-zA-Z]+: .*\n)*?\s+caveat: (.*)/g)];
+    expect(Object.fromEntries(caveats.map((match) => [match[1], match[2]]))).toEqual({
+      'Percentage of patients satisfied with the handling of their complaint':
+        'Those whose complaint was upheld answer more often than those whose was not.',
+      'Percentage of parents satisfied with the handling of their birth registration':
+        'Applicants who were refused answer less often, so the figure leans towards those approved.',
+      'Percentage of data users satisfied with the handling of their data request':
+        'Those whose data request was met in full answer more often than those refused or only partly served.',
+      'Percentage of residents satisfied with the handling of their fly-tipping report':
+        'Those who saw the problem put right reply more often than those whose fly-tipping report was closed with no action.',
+      'Percentage of parties satisfied with the handling of their tenancy dispute':
+        'The side the outcome favoured answers more often than the other, so the figure leans with the result.',
+      'Percentage of taxpayers satisfied with the handling of their written enquiry':
+        'Those answered at the first contact reply to the survey more often than those passed from one office to another.',
+      'Percentage of residents satisfied with the handling of their neighbourhood problem':
+        'Those content with the outcome reply to the survey more often than those who are not.',
+      'Percentage of appellants satisfied with the handling of their complaint decision appeal':
+        'Those whose complaint decision appeal was upheld answer more often than those whose was not.',
+    });
+  });
+
   it('words a case the function raises itself as raised, without a backlog of arrivals', () => {
     const sources = fixtureDir('raised', {
       [government]: 'case: fire investigation | fire investigations | complete | completed\n  origin: raised',

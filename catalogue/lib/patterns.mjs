@@ -15,7 +15,9 @@ const PLACEHOLDER = /\{(a )?([A-Za-z]+)\}/g;
 // a KPI pattern, and the indented "field: template" lines below it give its record. A field
 // may be given more than once: the first template whose placeholders the item can fill is
 // used. "when:" lines restrict a pattern to items with a field present ("when: raisers"),
-// absent ("when: no definition") or equal to a value ("when: unit = currency", "!=").
+// absent ("when: no definition"), equal to a value ("when: unit = currency", "!=") or naming
+// one of a few words ("when: singular ~ complaint appeal", "!~"), so that a sentence fitting
+// complaints is not given to requests and enquiries that share their kind.
 export function readPatterns(path, problems) {
   const patterns = [];
   let kinds = null;
@@ -62,6 +64,8 @@ export function readPatterns(path, problems) {
 }
 
 function parseCondition(text, where, problems) {
+  const words = /^([a-z]+)\s*(~|!~)\s*(.+)$/.exec(text);
+  if (words) return { field: words[1], op: words[2], words: words[3].trim().split(/\s+/) };
   const compare = /^([a-z]+)\s*(=|!=)\s*(.+)$/.exec(text);
   if (compare) return { field: compare[1], op: compare[2], value: compare[3].trim() };
   const presence = /^(no\s+)?([a-z]+)$/.exec(text);
@@ -102,6 +106,10 @@ function holds(condition, values) {
   const value = values[condition.field];
   if (condition.op === 'present') return value !== undefined;
   if (condition.op === 'absent') return value === undefined;
+  if (condition.op === '~' || condition.op === '!~') {
+    const own = new Set((value ?? '').toLowerCase().split(/[\s-]+/));
+    return condition.words.some((word) => own.has(word)) === (condition.op === '~');
+  }
   if (condition.op === '=') return value === condition.value;
   return value !== condition.value;
 }
