@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { NamedError, STORAGE_BUSY_ERROR } from '../database/errors';
+import { withPoolKeptOnFailure } from './pool_guard';
 import { withKeptApiCheckFile } from './pool_probe';
 import { installRescuingLostFiles } from './pool_rescue';
 
@@ -36,7 +37,8 @@ async function ensureCapacity(pool: SAHPoolUtil): Promise<void> {
 /**
  * Installs the storage pool. A page that was just reloaded can find the pool's
  * files still held by the worker of the page it replaces, which lets go a
- * moment later: a busy pool is tried again for a few seconds before giving up.
+ * moment later: a busy pool is tried again for a few seconds before giving up,
+ * and a try that fails leaves the pool's files as they were (see pool_guard.ts).
  * Slots the pool would empty while they still hold an SQLite file are given a
  * name (see pool_rescue.ts); afterwards the pool's spare slots are restored.
  */
@@ -46,11 +48,13 @@ export async function installPool(sqlite3: Sqlite3Static, directory: string, dat
       const { pool, rescued } = await installRescuingLostFiles(
         () =>
           withKeptApiCheckFile(() =>
-            sqlite3.installOpfsSAHPoolVfs({
-              directory,
-              initialCapacity: INITIAL_CAPACITY,
-              forceReinitIfPreviouslyFailed: true,
-            } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]),
+            withPoolKeptOnFailure(directory, () =>
+              sqlite3.installOpfsSAHPoolVfs({
+                directory,
+                initialCapacity: INITIAL_CAPACITY,
+                forceReinitIfPreviouslyFailed: true,
+              } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]),
+            ),
           ),
         databasesPath,
       );
