@@ -52,10 +52,12 @@ describe('a count read as "higher" is set against something', () => {
     expect(unanchoredCount(kpi('Number of audits completed', 'count', 'higher', 'count of audits completed in the month', 'count'))).toBeNull();
   });
 
-  // Government sources still hold counts of this kind; the rule covers the organization table.
+  // Organization and government counts are both set against something; international series
+  // are published figures whose direction is the publisher's.
   it.each([
     ['ORGDB', 1],
-    ['GOVDB', 0],
+    ['GOVDB', 1],
+    ['INTDB', 0],
   ])('is applied to %s', (table, refused) => {
     const messages = candidateProblems(kpi('Talks held', 'count', 'higher', 'count of talks held in the month'), { table });
     expect(messages.filter((message) => /names no plan/.test(message))).toHaveLength(refused);

@@ -81,7 +81,7 @@ export const OWN_OBJECTIVE_COUNTS = [
   /^(new|net) ([a-z-]+ )?(customers|customer accounts|donors|members|subscribers|subscriptions|subscriber additions)\b/,
 ];
 // The tables whose sources have been brought under the rule.
-export const ANCHORED_COUNT_TABLES = ['ORGDB'];
+export const ANCHORED_COUNT_TABLES = ['ORGDB', 'GOVDB'];
 
 export function unanchoredCount({ text, record, pattern }) {
   const unit = record.unit.toLowerCase();
