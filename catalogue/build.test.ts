@@ -822,7 +822,9 @@ describe('content check', () => {
     });
     const { status, out } = runBuild(['--check', '--records', join(sources, government)]);
     expect(status).toBe(0);
-    const caveats = [...out.matchAll(/ (Percentage of .* satisfied with the handling of their .*)\n(?:\s+[a-zA-Z]+: .*\n)*?\s+caveat: (.*)/g)];
+    const caveats = [
+      ...out.matchAll(/ (Percentage of .* satisfied with the handling of their .*)\n(?:\s+[a-zA-Z]+: .*\n)*?\s+caveat: (.*)/g),
+    ];
     expect(Object.fromEntries(caveats.map((match) => [match[1], match[2]]))).toEqual({
       'Percentage of patients satisfied with the handling of their complaint':
         'Those whose complaint was upheld answer more often than those whose was not.',

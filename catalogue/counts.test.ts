@@ -38,7 +38,12 @@ describe('a count read as "higher" is set against something', () => {
     ['Applications received', 'count', 'range', 'count of complete applications received in the month'],
     ['Lost time injuries', 'count', 'lower', 'count of lost time injuries in the month'],
     ['Gross written premium', 'currency', 'higher', 'sum of premium written in the month'],
-    ['Reduction in income inequality from taxes', 'Gini points', 'higher', 'Gini coefficient of market income − Gini coefficient of disposable income'],
+    [
+      'Reduction in income inequality from taxes',
+      'Gini points',
+      'higher',
+      'Gini coefficient of market income − Gini coefficient of disposable income',
+    ],
     ['Days since the last lost time injury', 'days', 'higher', 'calendar days since the most recent lost time injury'],
     ['Float remaining on the critical path', 'days', 'higher', 'total float on the critical path in the current schedule'],
     ['Active subscribers', 'count', 'higher', 'subscribers with an active subscription at month end'],
@@ -49,7 +54,9 @@ describe('a count read as "higher" is set against something', () => {
   });
 
   it('takes a "derived: count" item at its word that the count is its own objective', () => {
-    expect(unanchoredCount(kpi('Number of audits completed', 'count', 'higher', 'count of audits completed in the month', 'count'))).toBeNull();
+    expect(
+      unanchoredCount(kpi('Number of audits completed', 'count', 'higher', 'count of audits completed in the month', 'count')),
+    ).toBeNull();
   });
 
   // Organization and government counts are both set against something; international series

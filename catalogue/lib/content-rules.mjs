@@ -72,7 +72,8 @@ export function periodProblem({ text, record }) {
 const MEASURE_UNIT = /^(%|ratio|score|stars|index|currency)(?![a-z])|\bpoints$|\bper\b/;
 const DURATION_UNIT = /^([a-z]+ )?(hours|days|minutes|weeks|months|years)$/;
 const ELAPSED = /\b(time|interval|since|float|age|duration|life|lead|wait|delay|between|until|tenure|length|remaining)\b/;
-const ANCHOR = /\b(per|rate|ratio|percentage|percent|share|proportion|plan|planned|target|budget|budgeted|forecast|against|attainment|versus|average|mean|median)\b|÷|%/;
+const ANCHOR =
+  /\b(per|rate|ratio|percentage|percent|share|proportion|plan|planned|target|budget|budgeted|forecast|against|attainment|versus|average|mean|median)\b|÷|%/;
 // Counts that are themselves what the function is run for: the customer or member base a
 // commercial function grows, and the customers it wins.
 export const OWN_OBJECTIVE_COUNTS = [
