@@ -11,7 +11,8 @@ import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new';
-import { recentKpisOf, starsSubject, type FavoriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
+import { starsSubject, type FavoriteToggle, type KpiDetailsSubject } from '../../../steps/details_subject';
+import { recentKpisOf, type RecentKpis } from '../../../steps/recent_kpis';
 import type { KpiKey } from '../../models/kpi_record';
 import type { SearchTerm, Suggestion, SuggestionIndex } from '../suggestions';
 
