@@ -112,8 +112,6 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    // Every browser the app runs in (it needs OPFS and es2022) preloads modules itself.
-    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
   },
   preview: {
