@@ -5,6 +5,8 @@ import type { StartProgress } from '../../../core';
 import { textSize } from '../../../components/text_size';
 import { COLORS } from '../../../core/colors';
 
+const SPLASH_PICTURE = 'image-set(url(assets/splash-720.png) 2x, url(assets/splash.png) 3x)';
+
 const STEP_TEXT = {
   download: 'Downloading the KPI catalogue',
   prepare: 'Preparing the KPI catalogue',
@@ -26,7 +28,10 @@ export const StartSplash = observer(function StartSplash({ progress, children }:
       sx={{
         position: 'absolute',
         inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        backgroundImage: 'url(assets/splash.png)',
+        // In the size the screen takes, as the page drew it (index.html): 720 pixels across are twice the
+        // density of a 360-point-wide phone. The prefixed form is the one older Safari knows.
+        backgroundImage: `-webkit-${SPLASH_PICTURE}`,
+        '@supports (background-image: image-set(url("a.png") 1x))': { backgroundImage: SPLASH_PICTURE },
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
