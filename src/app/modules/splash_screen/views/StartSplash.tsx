@@ -5,7 +5,12 @@ import type { StartProgress } from '../../../core';
 import { textSize } from '../../../components/text_size';
 import { COLORS } from '../../../core/colors';
 
-const SPLASH_PICTURE = 'image-set(url(assets/splash-720.png) 2x, url(assets/splash.png) 3x)';
+/**
+ * Where the splash (at most 600 points wide) shows no more than 720 pixels across, the 720-pixel
+ * rendering of the same drawing serves: the same queries as the page's own splash (index.html).
+ */
+const SMALL_SPLASH =
+  '@media (max-width: 360px) and (max-resolution: 2dppx), (max-width: 412px) and (max-resolution: 1.75dppx), (max-resolution: 1.2dppx)';
 
 const STEP_TEXT = {
   download: 'Downloading the KPI catalogue',
@@ -28,10 +33,8 @@ export const StartSplash = observer(function StartSplash({ progress, children }:
       sx={{
         position: 'absolute',
         inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        // In the size the screen takes, as the page drew it (index.html): 720 pixels across are twice the
-        // density of a 360-point-wide phone. The prefixed form is the one older Safari knows.
-        backgroundImage: `-webkit-${SPLASH_PICTURE}`,
-        '@supports (background-image: image-set(url("a.png") 1x))': { backgroundImage: SPLASH_PICTURE },
+        backgroundImage: 'url(assets/splash.png)',
+        [SMALL_SPLASH]: { backgroundImage: 'url(assets/splash-720.png)' },
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
