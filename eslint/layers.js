@@ -70,8 +70,8 @@ export const LAYERS = [
   {
     name: 'shared steps',
     holds: ['src/app/steps/'],
-    mayImport: ['src/app/steps/', 'src/app/core/', 'src/app/db/', 'src/app/modules/models/', ...PLATFORM_CONTRACTS],
-    what: 'the parts every screen shares: the one favorite step every star, card and sheet uses, the search corpus of the open catalogue',
+    mayImport: ['src/app/steps/', 'src/app/core/', 'src/app/db/', 'src/app/modules/models/', 'src/app/state/', ...PLATFORM_CONTRACTS],
+    what: 'the parts every screen shares: the one favorite step every star, card and sheet uses, the search corpus of the open catalogue, what a details sheet is opened on and the recently viewed KPIs',
   },
   {
     name: "the app's shape",

@@ -25,6 +25,7 @@ export { FALLBACK_LOCALE, START_LOCALE, LocaleService, canonicalLanguageCode } f
 export type { Locale, TranslationTable } from './locale';
 export { FailureBoundary } from './FailureBoundary';
 export { fetchOnDemandCodeWhenIdle, lazyView, onDemandCode } from './lazy_view';
+export { afterPaint } from './after_paint';
 export { StartProgress } from './start_progress';
 export type { StartStep } from './start_progress';
 export { useAsyncValue } from './use_async_value';

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { afterPaint } from './after_paint';
 
 /** A view fetched on demand, which can also be fetched ahead of its first showing. */
 export type LazyView<P extends object> = ComponentType<P> & {
@@ -30,7 +31,8 @@ function whenIdle(task: () => void): void {
 
 /**
  * Fetches every part of the code that is loaded on demand, one at a time and
- * only while the page is idle, so that the first details sheet, snack bar,
+ * only while the page is idle, starting once the frame being prepared (the
+ * home screen's first) has been painted, so that the first details sheet, snack bar,
  * drawer or screen opens as fast as the later ones. Parts declared by code it
  * fetched are fetched in turn. A part that does not come is left to fail where
  * it is used, as it would have without this. Runs once; later calls do nothing.
@@ -45,7 +47,7 @@ export function fetchOnDemandCodeWhenIdle(): Promise<void> {
         if (next >= onDemand.length) return resolve();
         void onDemand[next++]().then(step, step);
       });
-    step();
+    afterPaint(step);
   });
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FavoritesController } from '../modules/favorites';
-import { KPI_DETAILS_ROUTE, KpiDetailsController, recentKpisOf } from '../modules/kpi_details';
+import { KPI_DETAILS_ROUTE, KpiDetailsController } from '../modules/kpi_details';
+import { recentKpisOf } from '../steps/recent_kpis';
 import { parseKpiLink, kpiLinkName } from '../modules/models/kpi_link';
 import type { KpiKey } from '../modules/models/kpi_record';
 import { testApp, withTestPage } from '../testing/app_test_services';

@@ -1,6 +1,6 @@
 import type { App } from '../app';
 import { lazyView } from '../core';
-import { KPI_DETAILS_ROUTE, openKpiDetails } from '../modules/kpi_details';
+import { KPI_DETAILS_ROUTE, openKpiDetails } from '../modules/kpi_details/pages';
 import { isCatalogueType } from '../modules/models/catalogues';
 import type { KpiKey } from '../modules/models/kpi_record';
 import { catalogueKpiSubject } from '../modules/search';

@@ -5,7 +5,8 @@ import type { KpiRow } from '../../../db/rows';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueBand, CatalogueHeader } from '../../../components/CatalogueHeader';
 import type { StarToggles } from '../../../steps/favorite_step';
-import { openKpiDetails, starsSubject } from '../../kpi_details';
+import { openKpiDetails } from '../../kpi_details';
+import { starsSubject } from '../../../steps/details_subject';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { KpiRows } from './KpiRows';
 

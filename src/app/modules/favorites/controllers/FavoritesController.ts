@@ -8,7 +8,7 @@ import { InternationalController } from '../../internationals/international';
 import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import { Favorite } from '../../models/favorite';
-import type { FavoriteToggle } from '../../kpi_details';
+import type { FavoriteToggle } from '../../../steps/details_subject';
 import { OrganizationNewController } from '../../organization_new';
 import { SearchViewGovController } from '../../searchViewGov';
 import { SearchViewIntController } from '../../searchViewInt';

@@ -2,49 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { App } from '../../../app';
 import { shareText } from '../../../components/share_text';
 import { Controller } from '../../../core';
-import type { KpiKey, KpiRecord } from '../../models/kpi_record';
+import type { KpiRecord } from '../../models/kpi_record';
 import { kpiLinkAddress } from '../../models/kpi_link';
 import { detailsText } from '../../models/record_fields';
-
-/**
- * The favourite state of the KPI a sheet shows, changed through the same step
- * as the star of the row or card it was opened from, so that the limit, the
- * messages and the repaint of that star are the star's own.
- */
-export interface FavoriteToggle {
-  /** Whether the KPI is a favourite; nothing when the store gives no answer. */
-  isFavorite(): Promise<boolean | undefined>;
-  add(): Promise<unknown>;
-  remove(): Promise<unknown>;
-}
-
-/** What a details sheet is opened on. */
-export interface KpiDetailsSubject {
-  key: KpiKey;
-  favorite: FavoriteToggle;
-  /** Another KPI of the same function, as a sheet of its own (the balancing KPI's link); none where the opener cannot give one. */
-  related?: (kpi: string) => KpiDetailsSubject;
-}
-
-/** The star operations of a KPI list, by KPI text and function. */
-export interface KpiStars {
-  toCheckExist(kpiText: string, fn: string): Promise<boolean | undefined>;
-  setToFavorites(kpiText: string, fn: string): Promise<void>;
-  removeToFavorites(kpiText: string, fn: string, category: string): Promise<unknown>;
-}
-
-/** A KPI of a list whose stars change its favourite, with the other KPIs of its function reached the same way. */
-export function starsSubject(key: KpiKey, stars: KpiStars): KpiDetailsSubject {
-  return {
-    key,
-    favorite: {
-      isFavorite: () => stars.toCheckExist(key.kpi, key.fn),
-      add: () => stars.setToFavorites(key.kpi, key.fn),
-      remove: () => stars.removeToFavorites(key.kpi, key.fn, key.category),
-    },
-    related: (kpi) => starsSubject({ ...key, kpi }, stars),
-  };
-}
+import type { KpiDetailsSubject } from '../../../steps/details_subject';
 
 /** One open details sheet: the KPI's record, its favourite state, and copying and sharing it. */
 export class KpiDetailsController extends Controller {

@@ -1,7 +1,8 @@
 import type { App } from '../../../app';
 import { lazyView, showDialog, type DialogFrameProps } from '../../../core';
-import { KpiDetailsController, type KpiDetailsSubject } from '../controllers/KpiDetailsController';
-import { recentKpisOf } from '../recent_kpis';
+import type { KpiDetailsSubject } from '../../../steps/details_subject';
+import { recentKpisOf } from '../../../steps/recent_kpis';
+import { KpiDetailsController } from '../controllers/KpiDetailsController';
 
 // The sheet's code comes with the first sheet opened.
 const KpiDetailsSheet = lazyView(() => import('./KpiDetailsSheet').then((m) => m.KpiDetailsSheet));

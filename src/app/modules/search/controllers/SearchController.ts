@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { ensureController, type App } from '../../../app';
 import { SEARCH_KEYS, SEARCH_ROUTE } from '../../../state/selection_keys';
-import { Controller, onDemandCode } from '../../../core';
+import { Controller, afterPaint, onDemandCode } from '../../../core';
 import type { KeyValueStore } from '../../../state/key_value_store';
 import type { CatalogueController } from '../../catalogue';
 import { GovernmentController } from '../../governments/government';
@@ -11,7 +11,8 @@ import type { CatalogueType } from '../../models/catalogue_type';
 import { CATALOGUES, isCatalogueType } from '../../models/catalogues';
 import type { SearchModel } from '../../models/search_model';
 import { OrganizationNewController } from '../../organization_new';
-import { recentKpisOf, starsSubject, type FavoriteToggle, type KpiDetailsSubject, type RecentKpis } from '../../kpi_details';
+import { starsSubject, type FavoriteToggle, type KpiDetailsSubject } from '../../../steps/details_subject';
+import { recentKpisOf, type RecentKpis } from '../../../steps/recent_kpis';
 import type { KpiKey } from '../../models/kpi_record';
 import type { SearchTerm, Suggestion, SuggestionIndex } from '../suggestions';
 
@@ -19,19 +20,6 @@ import { SUGGESTION_MIN_LENGTH } from '../suggestion_length';
 
 // Suggestions come after the hits have painted: their code is not part of the start.
 const suggestionCode = onDemandCode(() => import('../suggestions'));
-
-/**
- * Runs `work` once the frame that shows the hits has been painted: the
- * suggestions must never hold up the hits. Without frames (tests, a hidden
- * page) it runs on the next task.
- */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
-    requestAnimationFrame(() => setTimeout(work, 0));
-  } else {
-    setTimeout(work, 0);
-  }
-}
 
 /** The index of one corpus, shared by the search pages of a run (each page has its own controller). */
 let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: SuggestionIndex } | undefined;

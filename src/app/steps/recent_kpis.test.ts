@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../../platform/store/memory_backend';
-import { KeyValueStore } from '../../state/key_value_store';
-import type { KpiKey } from '../models/kpi_record';
+import { memoryBackend } from '../../platform/store/memory_backend';
+import { KeyValueStore } from '../state/key_value_store';
+import type { KpiKey } from '../modules/models/kpi_record';
 import { RECENT_KPIS_KEY, RecentKpis, recentKpisOf } from './recent_kpis';
 
 const kpi = (n: number): KpiKey => ({ type: 'ORGANIZATION', category: 'Retail', fn: 'Stores', kpi: `KPI ${n}` });

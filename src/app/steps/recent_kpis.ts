@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import type { KeyValueStore } from '../../state/key_value_store';
-import type { KpiKey } from '../models/kpi_record';
+import type { KeyValueStore } from '../state/key_value_store';
+import type { KpiKey } from '../modules/models/kpi_record';
 
 /** The store entry that holds the KPIs whose details were opened last, as JSON. */
 export const RECENT_KPIS_KEY = 'recentKpis';
