@@ -14,8 +14,6 @@ const publicDir = join(artDir, '..', 'public');
 /** Source SVG, output file under public/, and output width in pixels. */
 const outputs = [
   ['splash.svg', 'assets/splash.png', 1080],
-  // The same splash for screens of up to about twice the density of a 360-point-wide phone: half the bytes.
-  ['splash.svg', 'assets/splash-720.png', 720],
   ['app_bg.svg', 'assets/app_bg.png', 1080],
   ['logo_blue.svg', 'assets/logo_blue.png', 256],
   ['kpi_organisational.svg', 'assets/kpi_organisational.png', 256],

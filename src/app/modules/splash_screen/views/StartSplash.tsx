@@ -5,13 +5,6 @@ import type { StartProgress } from '../../../core';
 import { textSize } from '../../../components/text_size';
 import { COLORS } from '../../../core/colors';
 
-/**
- * Where the splash (at most 600 points wide) shows no more than 720 pixels across, the 720-pixel
- * rendering of the same drawing serves: the same queries as the page's own splash (index.html).
- */
-const SMALL_SPLASH =
-  '@media (max-width: 360px) and (max-resolution: 2dppx), (max-width: 412px) and (max-resolution: 1.75dppx), (max-resolution: 1.2dppx)';
-
 const STEP_TEXT = {
   download: 'Downloading the KPI catalogue',
   prepare: 'Preparing the KPI catalogue',
@@ -34,7 +27,6 @@ export const StartSplash = observer(function StartSplash({ progress, children }:
         position: 'absolute',
         inset: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         backgroundImage: 'url(assets/splash.png)',
-        [SMALL_SPLASH]: { backgroundImage: 'url(assets/splash-720.png)' },
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'center',
