@@ -77,7 +77,7 @@ async function main() {
     const queries = await figure('Queries', rows, samples, 'queries', () => measureQueries(browser, servers.pageUrl, runs.queries));
     const facts = queries?.facts ?? null;
     samples.facts = facts;
-    await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists));
+    await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists, repo));
     await figure('Search', rows, samples, 'search', () => measureSearch(browser, servers, runs.search, repo));
     await figure('Exports', rows, samples, 'exports', () => measureExports(browser, servers.appUrl, repo, runs.exports));
     await figure('First uses', rows, samples, 'firstUse', () => measureFirstUses(browser, servers.appUrl, runs.firstUse));

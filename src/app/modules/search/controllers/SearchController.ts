@@ -34,7 +34,12 @@ function afterPaint(work: () => void): void {
 }
 
 /** The index of one corpus, shared by the search pages of a run (each page has its own controller). */
-let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: SuggestionIndex } | undefined;
+let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: Promise<SuggestionIndex> } | undefined;
+
+/** Hands the page back for one turn: what waits (a worker's answer, a frame) goes first. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** Terms of the catalogue, read once per database. */
 const termsOf = new WeakMap<object, Promise<SearchTerm[]>>();
@@ -116,7 +121,8 @@ export class SearchController extends Controller {
     const { SuggestionIndex } = await suggestionCode();
     const lists = [this.home.orgList, this.home.govList, this.home.intList];
     if (!shared || shared.terms !== this.terms || shared.lists.some((list, i) => list !== lists[i])) {
-      shared = { lists, terms: this.terms, index: new SuggestionIndex(lists, this.terms) };
+      // Made in slices: a KPI list opened with this controller paints between them.
+      shared = { lists, terms: this.terms, index: SuggestionIndex.inSlices(lists, this.terms, nextTurn) };
     }
     return shared.index;
   }
