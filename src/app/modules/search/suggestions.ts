@@ -59,6 +59,7 @@ export class SuggestionIndex {
     sliceMs = SLICE_MS,
   ): Promise<SuggestionIndex> {
     const index = new SuggestionIndex([]);
+    await pause();
     let sliceStart = performance.now();
     for (const list of lists) {
       for (let i = 0; i < list.length; i++) {

@@ -36,9 +36,15 @@ function afterPaint(work: () => void): void {
 /** The index of one corpus, shared by the search pages of a run (each page has its own controller). */
 let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: Promise<SuggestionIndex> } | undefined;
 
-/** Hands the page back for one turn: what waits (a worker's answer, a frame) goes first. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Hands the page back until it has nothing else to do (or half a second at the
+ * latest): a list being painted, its stars and the worker's answers go first.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /** Terms of the catalogue, read once per database. */
@@ -121,8 +127,8 @@ export class SearchController extends Controller {
     const { SuggestionIndex } = await suggestionCode();
     const lists = [this.home.orgList, this.home.govList, this.home.intList];
     if (!shared || shared.terms !== this.terms || shared.lists.some((list, i) => list !== lists[i])) {
-      // Made in slices: a KPI list opened with this controller paints between them.
-      shared = { lists, terms: this.terms, index: SuggestionIndex.inSlices(lists, this.terms, nextTurn) };
+      // Made in slices while the page is idle: a KPI list opened with this controller paints first.
+      shared = { lists, terms: this.terms, index: SuggestionIndex.inSlices(lists, this.terms, whenIdle) };
     }
     return shared.index;
   }
