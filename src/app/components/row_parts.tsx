@@ -46,6 +46,8 @@ const rowStyles = (theme: Theme) => ({
     WebkitTapHighlightColor: 'transparent',
     transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
     '&:hover': { backgroundColor: theme.palette.action.hover },
+    // A touch leaves no hover behind: a tapped button does not stay shaded.
+    '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
     '&:focus-visible': { backgroundColor: theme.palette.action.focus },
     '&:active': { backgroundColor: theme.palette.action.selected },
     '& > svg': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor', pointerEvents: 'none' },
