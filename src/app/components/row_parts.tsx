@@ -1,5 +1,4 @@
-import { GlobalStyles, type Theme } from '@mui/material';
-import { memo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 
 /**
  * The parts every row of a long list repeats: its text and its round icon
@@ -7,7 +6,8 @@ import { memo, type MouseEvent } from 'react';
  * its data arrives in, and a styled toolkit component per text and per button
  * works its styles out again for each row. These are plain elements with one
  * shared class each, whose rules are written once per list from the theme,
- * and look as the toolkit's body text and icon buttons do.
+ * and look as the toolkit's body text and icon buttons do (`RowStyles`, in
+ * row_styles.tsx).
  */
 export const ROW_CLASS = {
   /** Body text: the theme's body font, its direction its own, aligned with the row. */
@@ -17,52 +17,6 @@ export const ROW_CLASS = {
   /** A white card with the toolkit's first elevation. */
   card: 'mx-row-card',
 } as const;
-
-const rowStyles = (theme: Theme) => ({
-  [`.${ROW_CLASS.text}`]: {
-    ...theme.typography.body1,
-    margin: 0,
-    textAlign: 'match-parent',
-    overflowWrap: 'anywhere',
-    color: theme.palette.common.black,
-  },
-  [`.${ROW_CLASS.button}`]: {
-    width: 48,
-    height: 48,
-    flexShrink: 0,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 8,
-    margin: 0,
-    border: 0,
-    borderRadius: '50%',
-    backgroundColor: 'transparent',
-    color: theme.palette.common.black,
-    fontSize: theme.typography.pxToRem(24),
-    cursor: 'pointer',
-    outline: 0,
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
-    '&:hover': { backgroundColor: theme.palette.action.hover },
-    // A touch leaves no hover behind: a tapped button does not stay shaded.
-    '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
-    '&:focus-visible': { backgroundColor: theme.palette.action.focus },
-    '&:active': { backgroundColor: theme.palette.action.selected },
-    '& > svg': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor', pointerEvents: 'none' },
-  },
-  [`.${ROW_CLASS.card}`]: {
-    backgroundColor: theme.palette.common.white,
-    borderRadius: theme.shape.borderRadius,
-    boxShadow: theme.shadows[1],
-  },
-});
-
-/** The rules of the row parts: one element per list, made once as the list mounts. */
-export const RowStyles = memo(function RowStyles() {
-  return <GlobalStyles styles={rowStyles} />;
-});
 
 /** The drawings of the row buttons' icons (the toolkit's own, at 24 × 24). */
 export const ROW_ICONS = {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties } from 'react';
 import { argb, COLORS } from '../../../core/colors';
-import { ROW_CLASS, ROW_ICONS, RowButton, RowStyles } from '../../../components/row_parts';
+import { ROW_CLASS, ROW_ICONS, RowButton } from '../../../components/row_parts';
+import { RowStyles } from '../../../components/row_styles';
 import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import type { KpiRow as KpiRecord } from '../../../db/rows';
