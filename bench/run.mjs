@@ -3,6 +3,12 @@
 // Results also go to bench/results/latest.json (with every sample and, for
 // the lists, each statement the app sent after the tap).
 //
+// The lists figure ("lists") times, from the data's arrival to the painted
+// frame: the longest KPI list of each catalogue opened by a tap ("List …"),
+// each catalogue's result screen opened by its address after a search whose
+// hit stands in that list ("Result list …"), and the favourites screen with 100
+// favourites ("Favourites screen …"); one case table in bench/lib/lists.mjs.
+//
 // BENCH_START_RUNS, BENCH_VISIT_RUNS, BENCH_UPDATE_RUNS, BENCH_QUERY_RUNS, BENCH_LIST_RUNS, BENCH_SEARCH_RUNS, BENCH_EXPORT_RUNS, BENCH_FIRST_USE_RUNS and
 // BENCH_LIGHTHOUSE_RUNS set the number of runs behind each median;
 // CHROMIUM_PATH picks the browser.
@@ -77,7 +83,7 @@ async function main() {
     const queries = await figure('Queries', rows, samples, 'queries', () => measureQueries(browser, servers.pageUrl, runs.queries));
     const facts = queries?.facts ?? null;
     samples.facts = facts;
-    await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists));
+    await figure('Lists', rows, samples, 'lists', () => measureLists(browser, servers.appUrl, facts, runs.lists, repo));
     await figure('Search', rows, samples, 'search', () => measureSearch(browser, servers, runs.search, repo));
     await figure('Exports', rows, samples, 'exports', () => measureExports(browser, servers.appUrl, repo, runs.exports));
     await figure('First uses', rows, samples, 'firstUse', () => measureFirstUses(browser, servers.appUrl, runs.firstUse));

@@ -38,20 +38,27 @@ export function installProbe() {
   };
   window.Worker = WatchedWorker;
 
-  const topPage = () => [...document.querySelectorAll('main [data-page]:not([aria-hidden="true"])')].pop();
+  // The page on top: a page of the home shell's tabs, or a page of the root navigator above the shell.
+  const topPage = () => [...document.querySelectorAll('[data-page]:not([aria-hidden="true"]):not([aria-hidden="true"] [data-page])')].pop();
   // Called from a frame callback: the task after it runs once that frame is rendered.
   const afterThisFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  /** The open KPI list, when its rows show this data and every visible star knows its state. */
-  function kpiListReady(route, label, firstText) {
+  /**
+   * The open list, when its first row shows this data and, for a list with
+   * stars, every visible star knows its state.
+   */
+  function listReady(route, label, firstText, stars) {
     const page = topPage();
     if (!page || page.getAttribute('data-page') !== route) return false;
     const list = [...page.querySelectorAll('[role="list"]')].find((l) => l.getAttribute('aria-label') === label);
     if (!list) return false;
     const items = [...list.querySelectorAll('[role="listitem"]')];
     if (!items.length) return false;
-    const first = items.find((item) => item.getAttribute('data-index') === '0');
+    // A virtualised list numbers its rows; a plain one starts with its first.
+    const first =
+      items.find((item) => item.getAttribute('data-index') === '0') ?? (items[0].hasAttribute('data-index') ? undefined : items[0]);
     if (first && firstText !== undefined && !first.textContent.toLowerCase().includes(firstText.toLowerCase())) return false;
+    if (!stars) return true;
     const box = (list.parentElement ?? list).getBoundingClientRect();
     for (const item of items) {
       const r = item.getBoundingClientRect();
@@ -113,28 +120,46 @@ export function installProbe() {
     },
 
     /**
-     * Waits for the next tap, then for the KPI list to show the data its tap
-     * asked for with every visible star resolved, then for the frame to paint.
+     * Waits for the next tap (or, given `hash`, goes to that address at once),
+     * then for the list to show the data the step asked for (the first answer
+     * to a statement matching `dataSql`) with every visible star resolved, then
+     * for the frame to paint. The first row holds `firstField` of the first
+     * data row, or of the last for a list shown newest first.
      */
-    armKpiTap({ route, label, timeoutMs = 15000, quietMs = 300 }) {
+    armListPaint({
+      route,
+      label,
+      hash,
+      dataSql = '^SELECT DISTINCT Field3\\b',
+      firstField = 'Field3',
+      newestFirst = false,
+      stars = true,
+      timeoutMs = 15000,
+      quietMs = 300,
+    }) {
+      const dataPattern = new RegExp(dataSql);
       armed = new Promise((resolve) => {
         let t0;
         let from = 0;
         const fail = (message) => resolve({ error: message });
-        const timer = setTimeout(() => fail(t0 === undefined ? 'no tap arrived' : 'the list never finished'), timeoutMs);
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            t0 = performance.now();
-            from = state.posts.length;
-            watch();
-          },
-          { capture: true, once: true },
+        const timer = setTimeout(
+          () => fail(t0 === undefined ? 'no tap arrived' : dataPost() ? 'the list never finished' : `no statement matched ${dataSql}`),
+          timeoutMs,
         );
+        const start = () => {
+          t0 = performance.now();
+          from = state.posts.length;
+          watch();
+        };
+        if (hash === undefined) document.addEventListener('pointerdown', start, { capture: true, once: true });
+        else {
+          start();
+          location.hash = hash;
+        }
         function dataPost() {
           for (let i = from; i < state.posts.length; i++) {
             const p = state.posts[i];
-            if (p.op === 'select' && /^SELECT DISTINCT Field3\b/.test(p.sql)) return p;
+            if (p.op === 'select' && dataPattern.test(p.sql)) return p;
           }
           return undefined;
         }
@@ -146,8 +171,9 @@ export function installProbe() {
             const answer = post && state.responses.get(post.seq);
             if (!answer) return requestAnimationFrame(check);
             const rows = Array.isArray(answer.result) ? answer.result : [];
-            const firstText = rows.length && typeof rows[0].Field3 === 'string' ? rows[0].Field3 : undefined;
-            if (!kpiListReady(route, label, firstText)) return requestAnimationFrame(check);
+            const firstRow = rows.length ? rows[newestFirst ? rows.length - 1 : 0] : undefined;
+            const firstText = firstRow && typeof firstRow[firstField] === 'string' ? firstRow[firstField] : undefined;
+            if (!listReady(route, label, firstText, stars)) return requestAnimationFrame(check);
             const readyAt = performance.now();
             await afterThisFrame();
             const paintedAt = performance.now();

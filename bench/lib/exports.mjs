@@ -48,7 +48,7 @@ function installExportProbe() {
 }
 
 /** A backup of `count` real KPIs of the built catalogue, taken in turn from the three catalogues. */
-function backupFile(repo, count) {
+export function backupFile(repo, count) {
   const db = new Database(join(repo, 'dist', 'assets', 'kpidb.db'), { readonly: true });
   try {
     const tables = [

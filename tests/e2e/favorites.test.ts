@@ -51,6 +51,27 @@ test.describe('favourites screen', () => {
     await expect(topPage(page).getByRole('list', { name: 'Favorites' })).toBeAttached();
   });
 
+  test('a removal leaves the other cards as they were drawn, not drawn afresh', async ({ page }) => {
+    await openApp(page);
+    await openFarmLandKpis(page);
+    const [x, y, z] = [await addFavorite(page, 0), await addFavorite(page, 1), await addFavorite(page, 2)];
+    await tab(page, 'My Favorites').click();
+    await expect(favoriteRows(page)).toContainText([z, y, x]);
+    // Every part of every card now, to tell them from any drawn afresh after the removal.
+    await favoriteRows(page).evaluateAll((cards) =>
+      cards.forEach((card) =>
+        [card, ...card.querySelectorAll('*')].forEach((part) => ((part as { drawnBefore?: boolean }).drawnBefore = true)),
+      ),
+    );
+    await favoriteRows(page).nth(1).getByRole('button', { name: 'Remove favorite' }).click();
+    await expect(favoriteRows(page)).toHaveCount(2);
+    await expect(favoriteRows(page)).toContainText([z, x]);
+    const kept = await favoriteRows(page).evaluateAll((cards) =>
+      cards.map((card) => [card, ...card.querySelectorAll('*')].every((part) => (part as { drawnBefore?: boolean }).drawnBefore)),
+    );
+    expect(kept).toEqual([true, true]);
+  });
+
   test("in Arabic the path is the translation table's Arabic text", async ({ page }) => {
     await openApp(page);
     await openFarmLandKpis(page);

@@ -42,7 +42,7 @@ const LOG_DELAY_MS = 300;
  * painting of that list or the answers its rows are waiting for. Where no
  * frames are painted (tests, workers) they are logged at once.
  */
-function logInSlices(rows: readonly Row[], log: Log): void {
+function logInSlices(rows: readonly unknown[], log: Log): void {
   if (typeof requestAnimationFrame !== 'function') {
     for (const row of rows) log(row);
     return;
@@ -274,10 +274,8 @@ export class OrganizationDatabase {
 
   async getFavorites(): Promise<Favorite[]> {
     const rows = await this.rows(LIST_FAVORITES_SQL);
-    for (const row of rows) this.log(row);
-    if (rows.length) this.log(`Org Map......list${rows.length}`);
-    this.log('org dist element');
-    this.log('org dist element');
+    // A hundred lines would hold up the painting of the cards: logged, in order, once they are on screen.
+    logInSlices([...rows, ...(rows.length ? [`Org Map......list${rows.length}`] : []), 'org dist element', 'org dist element'], this.log);
     return rows.map((row) => Favorite.fromJson(row));
   }
 

@@ -168,6 +168,35 @@ describe('removing', () => {
   });
 });
 
+describe('the stars asking', () => {
+  it('asks the stars of one repaint in one statement, each answered for its own text and function', async () => {
+    await stars.setToFavorites('Stock turnover', 'Inventory');
+    await stars.setToFavorites('Markdown rate 3', 'Pricing');
+    const select = vi.spyOn(device.connection(), 'select');
+    const asked = [
+      ['Stock turnover', 'Inventory'],
+      ['Stock turnover', 'Logistics'],
+      ...Array.from({ length: 12 }, (_, i) => [`Markdown rate ${i}`, 'Pricing']),
+    ];
+    const answers = await Promise.all(asked.map(([kpi, fn]) => stars.toCheckExist(kpi, fn)));
+    expect(answers).toEqual(asked.map(([kpi, fn]) => (kpi === 'Stock turnover' ? fn === 'Inventory' : kpi === 'Markdown rate 3')));
+    expect(select).toHaveBeenCalledTimes(1);
+    // A star asking on its own, later, asks again.
+    expect(await stars.toCheckExist('Markdown rate 3', 'Pricing')).toBe(true);
+    expect(select).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers every star of a repaint whose one statement fails, each asked on its own', async () => {
+    await stars.setToFavorites('Stock turnover', 'Inventory');
+    vi.spyOn(db, 'areFavorites').mockRejectedValueOnce(new Error('disk I/O error'));
+    const answers = await Promise.all([
+      stars.toCheckExist('Stock turnover', 'Inventory'),
+      stars.toCheckExist('Stock turnover', 'Logistics'),
+    ]);
+    expect(answers).toEqual([true, false]);
+  });
+});
+
 describe('a change that does not commit', () => {
   it.each([
     { fault: 'full storage', spoil: () => device.fillStorage(), message: 'Could not save: storage is full' },

@@ -95,12 +95,47 @@ export class FavoriteStep {
       get revision() {
         return target.revision();
       },
-      toCheckExist: (kpiText, fn) => this.database.listExist(kpiText, fn),
+      toCheckExist: (kpiText, fn) => this.checkExist(kpiText, fn),
       setToFavorites: (kpiText, fn) => settled(this.addText(list, kpiText, fn)),
       addToFavorites: (favorite) => settled(this.add(list, favorite).then(() => favorite)),
       removeToFavorites: (kpiText, fn, category) =>
         settled(this.remove(list, new Favorite({ type: target.type, kpiType: category, kpiFuntion: fn, kpiContent: kpiText }))),
     };
+  }
+
+  /** The membership questions of this turn, not yet sent. */
+  private checks: Array<{ kpiText: string; fn: string; answer: (held: boolean | undefined) => void }> | undefined;
+
+  /**
+   * Whether a text is a favourite under a function. The stars a repaint puts
+   * on screen all ask in the same turn; their questions go to the worker as
+   * one statement, so a screenful of stars costs one round trip, not one each.
+   */
+  private checkExist(kpiText: string, fn: string): Promise<boolean | undefined> {
+    return new Promise((answer) => {
+      if (!this.checks) {
+        this.checks = [];
+        queueMicrotask(() => void this.sendChecks());
+      }
+      this.checks.push({ kpiText, fn, answer });
+    });
+  }
+
+  private async sendChecks(): Promise<void> {
+    const checks = this.checks ?? [];
+    this.checks = undefined;
+    if (checks.length === 1) {
+      const [{ kpiText, fn, answer }] = checks;
+      answer(await this.database.listExist(kpiText, fn));
+      return;
+    }
+    try {
+      const held = await this.database.areFavorites(checks);
+      checks.forEach(({ answer }, i) => answer(held[i]));
+    } catch {
+      // Each asked on its own instead, which answers false for a question that fails and says why.
+      for (const { kpiText, fn, answer } of checks) answer(await this.database.listExist(kpiText, fn));
+    }
   }
 
   private async addText(list: StarList, kpiText: string, fn: string): Promise<void> {

@@ -41,7 +41,8 @@ const kpis = (home: HomeController) => [home.orgList, home.govList, home.intList
 async function homeOfAScreen(loaded: (home: HomeController) => boolean = (home) => kpis(home).every((list) => list.length > 0)) {
   const page = openTestPage(app);
   const home = app.registry.find(HomeController);
-  await vi.waitFor(() => expect(loaded(home)).toBe(true));
+  // The file's first start also imports the views it fetches ahead (the shell's), which takes real time.
+  await vi.waitFor(() => expect(loaded(home)).toBe(true), { timeout: 10_000 });
   return { home, close: () => page.close() };
 }
 

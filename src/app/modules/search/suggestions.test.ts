@@ -82,4 +82,16 @@ describe('SuggestionIndex', () => {
     expect(odd.caseForms('port')).toEqual([{ text: 'Port', count: 1 }]);
     expect(odd.caseForms('stanbul p')).toEqual([]);
   });
+
+  it('made in slices, hands the page back between them and answers as the index made at once', async () => {
+    const terms = [{ term: 'csat', expansion: 'Customer satisfaction' }];
+    let pauses = 0;
+    // A slice of no time at all pauses after every 64 texts: the corpus is made long enough to need several.
+    const long = [...corpus, Array.from({ length: 20 }, () => corpus.flat()).flat()];
+    const sliced = await SuggestionIndex.inSlices(long, terms, async () => void pauses++, 0);
+    const whole = new SuggestionIndex(long, terms);
+    expect(pauses).toBeGreaterThan(0);
+    for (const query of ['gdp', 'customer satisfaction', 'custmer', 'csat', 'growth'])
+      expect(sliced.suggest(query, 0)).toEqual(whole.suggest(query, 0));
+  });
 });

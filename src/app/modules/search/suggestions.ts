@@ -21,6 +21,9 @@ export interface SearchTerm {
   expansion: string;
 }
 
+/** The longest stretch an index being made keeps the page from drawing. */
+const SLICE_MS = 4;
+
 const byCount = (a: Suggestion, b: Suggestion) => b.count - a.count || (a.text < b.text ? -1 : a.text > b.text ? 1 : 0);
 
 /**
@@ -34,28 +37,60 @@ export class SuggestionIndex {
   private readonly texts: string[] = [];
   private readonly lowered: string[] = [];
   private readonly words = new Map<string, number>();
-  private readonly letters: string[];
+  private readonly letterSet = new Set<string>();
+  private letters: string[] = [];
   private readonly terms = new Map<string, string[]>();
 
   constructor(lists: ReadonlyArray<readonly SearchModel[]>, terms: readonly SearchTerm[] = []) {
-    const letters = new Set<string>();
+    for (const list of lists) for (const record of list) this.add(record);
+    this.finish(terms);
+  }
+
+  /**
+   * The same index, made a few milliseconds at a time: the whole corpus takes
+   * tens of milliseconds, and a screen whose data arrives meanwhile paints
+   * between two slices instead of after the last. `pause` hands the page back
+   * until the next slice.
+   */
+  static async inSlices(
+    lists: ReadonlyArray<readonly SearchModel[]>,
+    terms: readonly SearchTerm[],
+    pause: () => Promise<void>,
+    sliceMs = SLICE_MS,
+  ): Promise<SuggestionIndex> {
+    const index = new SuggestionIndex([]);
+    await pause();
+    let sliceStart = performance.now();
     for (const list of lists) {
-      for (const record of list) {
-        const text = record.kpi;
-        if (text === undefined) continue;
-        const lower = text.toLowerCase();
-        // A text whose lower case changes its length (a rare letter) cannot map positions back: its forms are left out.
-        if (lower.length !== text.length) continue;
-        this.texts.push(text);
-        this.lowered.push(lower);
-        for (const [word] of lower.matchAll(WORD)) {
-          const seen = this.words.get(word);
-          if (seen === undefined) for (const letter of word) letters.add(letter);
-          this.words.set(word, (seen ?? 0) + 1);
+      for (let i = 0; i < list.length; i++) {
+        index.add(list[i]);
+        if (i % 64 === 63 && performance.now() - sliceStart >= sliceMs) {
+          await pause();
+          sliceStart = performance.now();
         }
       }
     }
-    this.letters = [...letters];
+    index.finish(terms);
+    return index;
+  }
+
+  private add(record: SearchModel): void {
+    const text = record.kpi;
+    if (text === undefined) return;
+    const lower = text.toLowerCase();
+    // A text whose lower case changes its length (a rare letter) cannot map positions back: its forms are left out.
+    if (lower.length !== text.length) return;
+    this.texts.push(text);
+    this.lowered.push(lower);
+    for (const [word] of lower.matchAll(WORD)) {
+      const seen = this.words.get(word);
+      if (seen === undefined) for (const letter of word) this.letterSet.add(letter);
+      this.words.set(word, (seen ?? 0) + 1);
+    }
+  }
+
+  private finish(terms: readonly SearchTerm[]): void {
+    this.letters = [...this.letterSet];
     for (const { term, expansion } of terms) {
       const key = term.toLowerCase();
       const list = this.terms.get(key) ?? [];

@@ -1,8 +1,8 @@
-import { Star, StarBorder } from '@mui/icons-material';
-import { IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties } from 'react';
 import { argb, COLORS } from '../../../core/colors';
+import { ROW_CLASS, ROW_ICONS, RowButton } from '../../../components/row_parts';
+import { RowStyles } from '../../../components/row_styles';
 import { VirtualList } from '../../../components/VirtualList';
 import { useAsyncValue, useVisibleRevision } from '../../../core';
 import type { KpiRow as KpiRecord } from '../../../db/rows';
@@ -26,27 +26,30 @@ export interface KpiRowsProps {
 /** A virtualised KPI list: only the rows on screen are rendered, and only they ask their star. */
 export function KpiRows({ label, rows, category, fn, highlight, toggles, formatText, onDetails }: KpiRowsProps) {
   return (
-    <VirtualList
-      label={label}
-      count={rows.length}
-      estimateSize={(index) => estimateRowHeight(rows[index]?.Field3)}
-      renderItem={(index) => {
-        const text = rows[index]?.Field3;
-        const kpi = typeof text === 'string' ? text : text === null || text === undefined ? undefined : String(text);
-        return (
-          <KpiRow
-            kpi={kpi}
-            category={category}
-            fn={fn}
-            marked={kpi !== undefined && kpi === highlight.text}
-            color={highlight.color}
-            toggles={toggles}
-            formatText={formatText}
-            onDetails={onDetails}
-          />
-        );
-      }}
-    />
+    <>
+      <RowStyles />
+      <VirtualList
+        label={label}
+        count={rows.length}
+        estimateSize={(index) => estimateRowHeight(rows[index]?.Field3)}
+        renderItem={(index) => {
+          const text = rows[index]?.Field3;
+          const kpi = typeof text === 'string' ? text : text === null || text === undefined ? undefined : String(text);
+          return (
+            <KpiRow
+              kpi={kpi}
+              category={category}
+              fn={fn}
+              marked={kpi !== undefined && kpi === highlight.text}
+              color={highlight.color}
+              toggles={toggles}
+              formatText={formatText}
+              onDetails={onDetails}
+            />
+          );
+        }}
+      />
+    </>
   );
 }
 
@@ -71,7 +74,7 @@ interface KpiRowProps {
 // which cost nothing to render, rather than style rules worked out per row.
 const ROW_STYLE: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '8px 16px', borderRadius: 4 };
 const BUTTONS_STYLE: CSSProperties = { display: 'flex', flexShrink: 0 };
-const TEXT_SX = { flex: 1, minWidth: 0, color: 'black', overflowWrap: 'anywhere' } as const;
+const TEXT_STYLE: CSSProperties = { flex: 1, minWidth: 0 };
 const STAR_PLACE_STYLE: CSSProperties = { width: 48, height: 48, display: 'grid', placeItems: 'center' };
 
 const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles, formatText, onDetails }: KpiRowProps) {
@@ -82,7 +85,9 @@ const KpiRow = memo(function KpiRow({ kpi, category, fn, marked, color, toggles,
       data-marked={marked || undefined}
       style={{ ...ROW_STYLE, backgroundColor: marked ? argb(color) : 'white' }}
     >
-      <Typography sx={TEXT_SX}>{shown}</Typography>
+      <p className={ROW_CLASS.text} dir="auto" style={TEXT_STYLE}>
+        {shown}
+      </p>
       <div style={BUTTONS_STYLE}>
         <KpiDetailsButton onOpen={() => onDetails(kpi ?? '')} />
         <FavoriteStar key={`${kpi}|${fn}`} kpi={kpi ?? ''} category={category} fn={fn} toggles={toggles} />
@@ -115,18 +120,16 @@ const FavoriteStar = observer(function FavoriteStar({
       </div>
     );
   }
+  // One button whichever the answer: a repaint that turns the star keeps the button, and its focus.
   return answer.value ? (
-    <IconButton
-      aria-label="Remove from favorites"
+    <RowButton
+      label="Remove from favorites"
+      icon={ROW_ICONS.star}
+      iconColor={COLORS.marker}
       onClick={() => void toggles.removeToFavorites(kpi, fn, category)}
-      sx={{ width: 48, height: 48 }}
-    >
-      <Star sx={{ color: COLORS.marker }} />
-    </IconButton>
+    />
   ) : (
-    <IconButton aria-label="Add to favorites" onClick={() => void toggles.setToFavorites(kpi, fn)} sx={{ width: 48, height: 48 }}>
-      <StarBorder sx={{ color: 'black' }} />
-    </IconButton>
+    <RowButton label="Add to favorites" icon={ROW_ICONS.starOutline} onClick={() => void toggles.setToFavorites(kpi, fn)} />
   );
 });
 

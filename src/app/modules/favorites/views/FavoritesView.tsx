@@ -1,6 +1,6 @@
-import { Close, Share } from '@mui/icons-material';
-import { Box, IconButton, Paper, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { useApp } from '../../../app';
 import { FAVORITES_RED, TITLE_SHADOW } from '../../../core/colors';
 import { KpiDetailsButton, openKpiDetails } from '../../kpi_details';
@@ -9,6 +9,9 @@ import { isCatalogueType } from '../../models/catalogues';
 import { IsolatedPath } from '../../../components/IsolatedPath';
 import { ScreenScaffold } from '../../../components/ScreenScaffold';
 import { CatalogueHeader } from '../../../components/CatalogueHeader';
+import { ROW_CLASS, ROW_ICONS, RowButton } from '../../../components/row_parts';
+import { RowStyles } from '../../../components/row_styles';
+import type { LocaleService } from '../../../core';
 import type { Favorite } from '../../models/favorite';
 import type { FavoritesController } from '../controllers/FavoritesController';
 import { favoritePathSegments } from './favorite_path';
@@ -22,6 +25,7 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
   const { locale } = useApp();
   const favorites = controller.favorites;
   const newestFirst = favorites.map((_, i) => favorites[favorites.length - 1 - i]);
+  const keys = cardKeys(newestFirst);
   return (
     <ScreenScaffold
       title={
@@ -35,14 +39,10 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
         />
       }
     >
+      <RowStyles />
       <Box role="list" aria-label="Favorites" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 1.5, py: 1 }}>
         {newestFirst.map((favorite, i) => (
-          <FavoriteRow
-            key={`${favorites.length - 1 - i}|${favorite.kpiContent}`}
-            favorite={favorite}
-            controller={controller}
-            tr={(key) => locale.tr(key)}
-          />
+          <FavoriteRow key={keys[i]} favorite={favorite} controller={controller} locale={locale} />
         ))}
       </Box>
       {controller.loaded && favorites.length === 0 && (
@@ -54,9 +54,47 @@ export const FavoritesView = observer(function FavoritesView({ controller }: { c
   );
 });
 
-const iconSx = { width: 48, height: 48, color: 'black' } as const;
+/**
+ * A card's key: the favourite itself (catalogue, category, function, text), so
+ * that a removal or an addition leaves every other card mounted, its focus
+ * and a screen reader's place with it. Copies an older version stored get a
+ * count after it.
+ */
+function cardKeys(favorites: readonly Favorite[]): string[] {
+  const seen = new Map<string, number>();
+  return favorites.map((f) => {
+    const identity = JSON.stringify([f.type, f.kpiType, f.kpiFuntion, f.kpiContent]);
+    const copies = seen.get(identity) ?? 0;
+    seen.set(identity, copies + 1);
+    return copies ? `${identity}#${copies}` : identity;
+  });
+}
 
-function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; controller: FavoritesController; tr: (key: string) => string }) {
+// A hundred cards paint in the frame their list arrives in: plain elements with
+// the shared row classes, their few fixed boxes plain styles.
+const CARD_STYLE: CSSProperties = { display: 'flex', overflow: 'hidden' };
+const CARD_TEXT_STYLE: CSSProperties = { flex: '1 1 90%', minWidth: 0, padding: '12px 16px' };
+const PATH_STYLE: CSSProperties = { fontSize: textSize(13) };
+const KPI_STYLE: CSSProperties = { fontSize: textSize(17), fontWeight: 600, marginTop: 4 };
+const BUTTONS_STYLE: CSSProperties = {
+  flex: '0 0 10%',
+  minWidth: 48,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-end',
+};
+
+// An observer, so memoised as well: a card renders again only for its own favourite or a change of language.
+const FavoriteRow = observer(function FavoriteRow({
+  favorite,
+  controller,
+  locale,
+}: {
+  favorite: Favorite;
+  controller: FavoritesController;
+  locale: LocaleService;
+}) {
   const app = useApp();
   const kpiText = favorite.kpiContent ?? '';
   const openDetails = () => {
@@ -70,46 +108,35 @@ function FavoriteRow({ favorite, controller, tr }: { favorite: Favorite; control
     });
   };
   return (
-    <Paper
-      role="listitem"
-      elevation={1}
-      onClick={() => console.log(favorite.toString())}
-      sx={{ display: 'flex', bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}
-    >
-      <Box sx={{ flex: '1 1 90%', minWidth: 0, px: 2, py: 1.5 }}>
-        <Typography sx={{ color: 'black', fontSize: textSize(13), overflowWrap: 'anywhere' }}>
-          <IsolatedPath segments={favoritePathSegments(favorite, tr)} />
-        </Typography>
-        <Typography sx={{ color: 'black', fontSize: textSize(17), fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}>
+    <div role="listitem" className={ROW_CLASS.card} onClick={() => console.log(favorite.toString())} style={CARD_STYLE}>
+      <div style={CARD_TEXT_STYLE}>
+        <p className={ROW_CLASS.text} dir="auto" style={PATH_STYLE}>
+          <IsolatedPath segments={favoritePathSegments(favorite, (key) => locale.tr(key))} />
+        </p>
+        <p className={ROW_CLASS.text} dir="auto" style={KPI_STYLE}>
           {kpiText}
-        </Typography>
-      </Box>
-      <Box
-        sx={{ flex: '0 0 10%', minWidth: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-end' }}
-      >
+        </p>
+      </div>
+      <div style={BUTTONS_STYLE}>
         <KpiDetailsButton onOpen={openDetails} />
-        <IconButton
-          aria-label="Remove favorite"
-          sx={iconSx}
+        <RowButton
+          label="Remove favorite"
+          icon={ROW_ICONS.close}
           onClick={(event) => {
             event.stopPropagation();
             console.log(kpiText);
             void controller.removeFavorites(favorite);
           }}
-        >
-          <Close />
-        </IconButton>
-        <IconButton
-          aria-label="Share favorite"
-          sx={iconSx}
+        />
+        <RowButton
+          label="Share favorite"
+          icon={ROW_ICONS.share}
           onClick={(event) => {
             event.stopPropagation();
             void controller.shareKpi(favorite.kpiType ?? '', favorite.type ?? '', favorite.kpiFuntion ?? '', kpiText);
           }}
-        >
-          <Share />
-        </IconButton>
-      </Box>
-    </Paper>
+        />
+      </div>
+    </div>
   );
-}
+});

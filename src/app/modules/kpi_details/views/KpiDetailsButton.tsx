@@ -1,19 +1,19 @@
-import { InfoOutlined } from '@mui/icons-material';
-import { IconButton } from '@mui/material';
+import { ROW_ICONS, RowButton } from '../../../components/row_parts';
 
-/** The info button of a KPI row or favourite card; it opens the KPI's details above the screen. */
-export function KpiDetailsButton({ onOpen, color = 'black' }: { onOpen: () => void; color?: string }) {
+/**
+ * The info button of a KPI row or favourite card; it opens the KPI's details
+ * above the screen. A row part: its list mounts `RowStyles`.
+ */
+export function KpiDetailsButton({ onOpen }: { onOpen: () => void }) {
   return (
-    <IconButton
-      aria-label="KPI details"
+    <RowButton
+      label="KPI details"
+      icon={ROW_ICONS.info}
       onClick={(event) => {
         // The row's own tap (it logs the row) is not part of this one.
         event.stopPropagation();
         onOpen();
       }}
-      sx={{ width: 48, height: 48, flexShrink: 0, color }}
-    >
-      <InfoOutlined />
-    </IconButton>
+    />
   );
 }

@@ -22,7 +22,18 @@ import { SUGGESTION_MIN_LENGTH } from '../suggestion_length';
 const suggestionCode = onDemandCode(() => import('../suggestions'));
 
 /** The index of one corpus, shared by the search pages of a run (each page has its own controller). */
-let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: SuggestionIndex } | undefined;
+let shared: { lists: readonly (readonly SearchModel[])[]; terms: readonly SearchTerm[]; index: Promise<SuggestionIndex> } | undefined;
+
+/**
+ * Hands the page back until it has nothing else to do (or half a second at the
+ * latest): a list being painted, its stars and the worker's answers go first.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** Terms of the catalogue, read once per database. */
 const termsOf = new WeakMap<object, Promise<SearchTerm[]>>();
@@ -104,7 +115,8 @@ export class SearchController extends Controller {
     const { SuggestionIndex } = await suggestionCode();
     const lists = [this.home.orgList, this.home.govList, this.home.intList];
     if (!shared || shared.terms !== this.terms || shared.lists.some((list, i) => list !== lists[i])) {
-      shared = { lists, terms: this.terms, index: new SuggestionIndex(lists, this.terms) };
+      // Made in slices while the page is idle: a KPI list opened with this controller paints first.
+      shared = { lists, terms: this.terms, index: SuggestionIndex.inSlices(lists, this.terms, whenIdle) };
     }
     return shared.index;
   }
