@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 // The smallest worker that can serve the catalogue: sqlite-wasm, the storage
-// pool and one connection. Its start is what any start of the same file costs
-// at least, so the product's start is measured against it.
+// pool and one connection with the file's schema read. Its start is what any
+// start of the same file costs at least, so the product's start is measured
+// against it.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../../src/platform/database/types';
@@ -29,7 +30,10 @@ async function open(path: string, assetUrl: string): Promise<BareOpened> {
   }
   db = new pool.OpfsSAHPoolDb(path);
   const rows: Row[] = [];
-  db.exec({ sql: 'PRAGMA user_version', rowMode: 'object', resultRows: rows as never });
+  // The version read through the pragma's table, not the bare pragma: reading a table makes SQLite
+  // read the file's schema, which every open pays before its first query of a table can run. A bare
+  // `PRAGMA user_version` leaves that to whatever query comes next, and would end the open early.
+  db.exec({ sql: 'SELECT user_version FROM pragma_user_version', rowMode: 'object', resultRows: rows as never });
   return { imported, userVersion: Number(rows[0]?.user_version ?? 0) };
 }
 

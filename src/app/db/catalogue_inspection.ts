@@ -33,11 +33,28 @@ export type Inspection =
 const SCHEMA_SQL =
   "SELECT type, name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type IN ('table', 'view')";
 
-/** Whether each catalogue table holds a row, and the version, in one statement. */
+/**
+ * Whether each catalogue table holds a row, and the version, in one statement.
+ * CATALOGUE_INFO is a page of a few rows: read whole, it costs one page read
+ * where its key's index would cost two.
+ */
 function contentSql(withVersion: boolean): string {
   const filled = CATALOGUE_COLUMNS.map(({ table }) => `EXISTS (SELECT 1 FROM ${table}) AS ${table}`);
-  const version = withVersion ? ["(SELECT value FROM CATALOGUE_INFO WHERE key = 'version') AS version"] : [];
+  const version = withVersion ? ["(SELECT value FROM CATALOGUE_INFO NOT INDEXED WHERE key = 'version') AS version"] : [];
   return `SELECT ${[...filled, ...version].join(', ')}`;
+}
+
+/** One statement's answer: its rows, or the error it failed with. */
+export type ReadAnswer = Row[] | Error;
+
+/**
+ * The statements an inspection reads, in the order `readInspection` takes their
+ * answers. They are sent together, not one after the other: an open waits for
+ * the last answer only. The two that assume a table (the version, the
+ * favourites' check) may fail; the schema says what their failure means.
+ */
+export function inspectionReads(wholeFile: boolean): string[] {
+  return [SCHEMA_SQL, contentSql(true), wholeFile ? 'PRAGMA quick_check' : 'PRAGMA quick_check(Favorites)'];
 }
 
 function schemaProblem(tables: Map<string, Set<string>>): string | undefined {
@@ -79,17 +96,17 @@ function verdictProblem(rows: Row[], table?: string): string | undefined {
  * Anything SQLite cannot read makes the file unusable.
  */
 export async function inspectCatalogue(connection: SqlConnection, wholeFile: boolean): Promise<Inspection> {
-  // Sent together, not one after the other: the worker answers them in order, and an open waits for the
-  // last answer only. The two that assume a table (the version, the favourites' check) may fail; the
-  // schema says what their failure means.
-  const failed = (error: unknown) => ({ failed: error as Error });
-  const [schema, guessedContent, checked] = await Promise.all([
-    connection.select(SCHEMA_SQL).catch(failed),
-    connection.select(contentSql(true)).catch(failed),
-    connection.select(wholeFile ? 'PRAGMA quick_check' : 'PRAGMA quick_check(Favorites)').catch(failed),
-  ]);
+  const answers = await Promise.all(
+    inspectionReads(wholeFile).map((sql) => connection.select(sql).catch((error: unknown) => error as Error)),
+  );
+  return readInspection(connection, answers, wholeFile);
+}
+
+/** What the answers to `inspectionReads(wholeFile)` say about the file open on `connection`. */
+export async function readInspection(connection: SqlConnection, answers: readonly ReadAnswer[], wholeFile: boolean): Promise<Inspection> {
+  const [schema, guessedContent, checked] = answers;
   try {
-    if ('failed' in schema) throw schema.failed;
+    if (schema instanceof Error) throw schema;
     const tables = new Map<string, Set<string>>();
     const views = new Set<string>();
     let userVersion = 0;
@@ -103,15 +120,15 @@ export async function inspectCatalogue(connection: SqlConnection, wholeFile: boo
     const problem = schemaProblem(tables);
     if (problem) return { usable: false, problem };
     const withVersion = tables.has('CATALOGUE_INFO');
-    const contentRows = withVersion ? guessedContent : await connection.select(contentSql(false));
-    if ('failed' in contentRows) throw contentRows.failed;
+    const contentRows = withVersion ? guessedContent : await connection.select(contentSql(false)).catch((error: unknown) => error as Error);
+    if (contentRows instanceof Error) throw contentRows;
     const [content] = contentRows;
     // A file with a catalogue table that lost its rows (or never had any) would show that catalogue empty for good.
     const empty = CATALOGUE_COLUMNS.filter(({ table }) => !Number(content[table])).map(({ table }) => table);
     if (empty.length) return { usable: false, problem: `${empty.join(', ')} ${empty.length > 1 ? 'hold' : 'holds'} no KPI` };
     const favorites = tables.has('Favorites');
     if (wholeFile || favorites) {
-      if ('failed' in checked) throw checked.failed;
+      if (checked instanceof Error) throw checked;
       const damage = verdictProblem(checked, wholeFile ? undefined : 'Favorites');
       if (damage) return { usable: false, problem: damage };
     }

@@ -1,6 +1,6 @@
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
 import { CatalogueDamagedError, CatalogueStorageFullError, megabytes } from './catalogue_errors';
-import { inspectCatalogue, type Inspection } from './catalogue_inspection';
+import { inspectCatalogue, inspectionReads, readInspection, type Inspection } from './catalogue_inspection';
 import { planStart, type DeviceFile, type StartPlan } from './catalogue_plan';
 import { DEVICE_SCHEMA_VERSION } from './catalogue_schema';
 import { DamageWatchingConnection } from './damage_watch';
@@ -101,18 +101,24 @@ export class CatalogueProvisioner {
   private async start(directory: string, path: string): Promise<Provisioned> {
     const { files, record, sqlite } = this.platform;
     const ready = path + READY_SUFFIX;
-    // Asked together: each answer is a trip to the database worker.
-    const [switchCutShort, found] = await Promise.all([files.exists(ready), files.exists(path)]);
+    const damageSeen = Boolean(record.get(RECORD_DAMAGE_SEEN));
+    const reads = inspectionReads(damageSeen);
+    // Asked together, the file opened and read in the same breath: each answer is a trip to the
+    // database worker, and a later start waits for nothing else.
+    const [switchCutShort, opened] = await Promise.all([files.exists(ready), sqlite.openExisting(path, reads)]);
+    let found = opened;
     // A replacement that stopped after writing the finished file and before the switch is finished first.
-    if (switchCutShort) await files.replace(ready, path);
-    const exists = found || switchCutShort;
+    if (switchCutShort) {
+      await found?.connection.close();
+      await files.replace(ready, path);
+      found = await sqlite.openExisting(path, reads);
+    }
     let connection: SqlConnection | undefined;
     let device: DeviceFile;
-    const damageSeen = Boolean(record.get(RECORD_DAMAGE_SEEN));
-    if (exists) {
+    if (found) {
       this.log('Db Already Exists');
-      connection = await sqlite.open(path);
-      device = { kind: 'present', inspection: await inspectCatalogue(connection, damageSeen) };
+      connection = found.connection;
+      device = { kind: 'present', inspection: await readInspection(connection, found.answers, damageSeen) };
     } else {
       this.log('creating a copy from assets');
       device = {

@@ -85,7 +85,7 @@ describe('a worker that errors', () => {
   it('fails every request it had not answered, then serves on a new worker', async () => {
     const { started, start } = workers(true);
     const client = new SqliteWorkerClient(start, 1);
-    const pending = [client.send('databasesPath'), client.send('exists', '/databases/kpidb.db')];
+    const pending = [client.send('exists', '/databases/kpidb.db.ready'), client.send('exists', '/databases/kpidb.db')];
     started[0].crash();
     for (const request of pending) await expect(request).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[0].terminated).toBe(true);
@@ -134,7 +134,7 @@ describe('a worker that errors', () => {
     expect(told).toEqual([WORKER_STOPPED_ERROR]);
     // Once per worker that stopped, however often it crashed.
     expect(stops()).toEqual([STOPPED_LINE, STOPPED_LINE]);
-    await expect(client.send('databasesPath')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
+    await expect(client.send('exists', '/databases/kpidb.db')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[1].received).toEqual([]);
   });
 });
