@@ -56,13 +56,9 @@ export function readTogether(sqlite3: Sqlite3Static, db: Database, statements: r
       }
     });
   } finally {
-    // A statement that failed may have ended the transaction already.
-    if (own && inTransaction()) {
-      try {
-        db.exec('COMMIT');
-      } catch {
-        db.exec('ROLLBACK');
-      }
-    }
+    // Reads leave nothing to keep: a ROLLBACK ends them, where a COMMIT would
+    // check the file's schema once more and fail again on a damaged one. A
+    // statement that failed may have ended the transaction already.
+    if (own && inTransaction()) db.exec('ROLLBACK');
   }
 }
