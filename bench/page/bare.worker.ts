@@ -6,6 +6,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../../src/platform/database/types';
+import { INITIAL_CAPACITY } from '../../src/platform/web/pool_layout';
 import type { BareOpened, BareRequest, BareResponse } from './bare_protocol';
 
 // Its own directory: the product's pool and this one never share files.
@@ -13,7 +14,8 @@ const POOL_DIRECTORY = '.meridex-bench-bare-pool';
 
 const engine = (async () => {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+  // As many slots as the app's pool is made with: each slot costs every start a few reads.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, initialCapacity: INITIAL_CAPACITY });
   return { sqlite3, pool };
 })();
 

@@ -2,20 +2,8 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { NamedError, STORAGE_BUSY_ERROR } from '../database/errors';
 import { withKeptApiCheckFile } from './pool_probe';
+import { INITIAL_CAPACITY, SPARE_SLOTS } from './pool_layout';
 import { installRescuingLostFiles } from './pool_rescue';
-
-/**
- * Slots kept free beyond the files in use: the rollback journal of the open
- * database, and the file a repair writes beside the damaged one.
- */
-const SPARE_SLOTS = 2;
-/**
- * The catalogue and its spare slots, no more: every start opens each slot's
- * file and reads its header, so each slot the pool holds is paid for at every
- * start. (Temporary files stay in memory; they take no slot.) A pool made
- * larger by an earlier build keeps its slots.
- */
-const INITIAL_CAPACITY = 1 + SPARE_SLOTS;
 
 const BUSY_RETRIES = 30;
 const BUSY_DELAY_MS = 100;
