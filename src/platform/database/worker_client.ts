@@ -193,6 +193,15 @@ export function workerSqliteDriver(client: SqliteWorkerClient): SqliteDriver {
       const { id } = await client.send('open', path);
       return new WorkerConnection(client, id, generation, path);
     },
+    openExisting: async (path, statements) => {
+      const generation = client.generation;
+      const found = await client.send('openExisting', path, [...statements]);
+      if (!found) return undefined;
+      return {
+        connection: new WorkerConnection(client, found.opened.id, generation, path),
+        answers: found.answers.map((answer) => (answer.ok ? answer.rows : new WorkerError(answer.error.name, answer.error.message))),
+      };
+    },
     openImage: async (bytes) => {
       const generation = client.generation;
       const { id, path } = await client.send('openImage', bytes);
@@ -201,9 +210,10 @@ export function workerSqliteDriver(client: SqliteWorkerClient): SqliteDriver {
   };
 }
 
-export function workerFileSystem(client: SqliteWorkerClient): DatabaseFileSystem {
+/** The worker's files; `databasesPath` is the directory both sides know the worker's database files under. */
+export function workerFileSystem(client: SqliteWorkerClient, databasesPath: string): DatabaseFileSystem {
   return {
-    databasesPath: () => client.send('databasesPath'),
+    databasesPath: async () => databasesPath,
     join: (directory, name) => `${directory.replace(/\/+$/, '')}/${name}`,
     exists: (path) => client.send('exists', path),
     createDirectory: (path) => client.send('createDirectory', path),

@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AssetDownloadError } from '../database/errors';
+import { openExistingFile } from './open_existing';
 import type {
   AssetLoader,
   DataPlatform,
@@ -112,6 +113,9 @@ export function betterSqliteDriver(): SqliteDriver & { opened: SqlConnection[] }
       const connection = new NodeConnection(new Database(path), path);
       opened.push(connection);
       return connection;
+    },
+    openExisting(path, statements) {
+      return openExistingFile(this, path, statements);
     },
     openImage: async (bytes) => new NodeImage(new Database(Buffer.from(bytes)), ':memory:'),
   };
