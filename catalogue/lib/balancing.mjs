@@ -225,6 +225,7 @@ export function settleBalancing(picked, items = null) {
   });
   const shared = new Int32Array(rows.length);
   const load = new Map();
+  const pending = [];
 
   for (const self of rows) {
     const { candidate } = self;
@@ -260,10 +261,11 @@ export function settleBalancing(picked, items = null) {
         rank: want.indexOf(rows[index].type),
       }));
     for (const index of touched) shared[index] = 0;
-    const best = (list) =>
+    const ranked = (list) =>
       list.sort(
         (a, b) => a.rank - b.rank || Number(b.sameItem) - Number(a.sameItem) || b.shared - a.shared || a.other.order - b.other.order,
-      )[0]?.other;
+      )[0];
+    const best = (list) => ranked(list)?.other;
     // A partner found by rule stands beside a few KPIs of the list at most, and never reads the
     // same side of the work again; only when nothing else may stand are those two given up.
     const spread = (other) => (load.get(other) ?? 0) < PARTNER_LIMIT && (self.work === null || other.work !== self.work);
@@ -276,18 +278,29 @@ export function settleBalancing(picked, items = null) {
       first((other) => other.written && other.type === type);
     // Two results for the same thing may stand together; two speeds or two costs may not.
     const sameSideOk = self.type === 'outcome' || self.type === 'income';
-    const partner =
-      best(open(about.filter(({ rank }) => rank >= 0))) ??
-      best(open(about.filter(({ other }) => other.type !== self.type || sameSideOk)).map((entry) => ({ ...entry, rank: 0 }))) ??
-      want.map(writtenOf).find(Boolean) ??
-      first((other) => other.written && other.type !== self.type) ??
-      first((other) => other.written) ??
-      first(() => true) ??
-      rows.find((other) => other.written && mayStand(other)) ??
-      rows.find((other) => mayStand(other)) ??
-      null;
-    if (partner) load.set(partner, (load.get(partner) ?? 0) + 1);
-    candidate.partnerBy = 'rule';
-    candidate.record = { ...candidate.record, balancing: partner ? partner.candidate.text : '' };
+    const choose = () => {
+      const partner =
+        best(open(about.filter(({ rank }) => rank >= 0))) ??
+        best(open(about.filter(({ other }) => other.type !== self.type || sameSideOk)).map((entry) => ({ ...entry, rank: 0 }))) ??
+        want.map(writtenOf).find(Boolean) ??
+        first((other) => other.written && other.type !== self.type) ??
+        first((other) => other.written) ??
+        first(() => true) ??
+        rows.find((other) => other.written && mayStand(other)) ??
+        rows.find((other) => mayStand(other)) ??
+        null;
+      if (partner) load.set(partner, (load.get(partner) ?? 0) + 1);
+      candidate.partnerBy = 'rule';
+      candidate.record = { ...candidate.record, balancing: partner ? partner.candidate.text : '' };
+    };
+    const claim = ranked(about.filter(({ rank, other }) => rank >= 0 && (self.work === null || other.work !== self.work)));
+    pending.push({ self, claim, choose });
   }
+
+  // The partners are handed out closest pair first: a KPI with a partner on the same item, or
+  // sharing the most words with it, takes it before a KPI that would only have it for a word in
+  // common, so the limit pushes the loose pairs to their next best.
+  const strength = ({ claim }) => (claim ? Number(claim.sameItem) * 1000 + claim.shared * 10 - claim.rank : -1);
+  pending.sort((a, b) => strength(b) - strength(a) || a.self.order - b.self.order);
+  for (const { choose } of pending) choose();
 }
