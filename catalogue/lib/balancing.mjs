@@ -223,7 +223,7 @@ export function settleBalancing(picked, items = null) {
     const item = row.candidate.item;
     if (item !== undefined) (byItem.get(item) ?? byItem.set(item, []).get(item)).push(index);
   });
-  const shared = new Int32Array(rows.length);
+  const shared = new Float64Array(rows.length);
   const load = new Map();
   const pending = [];
 
@@ -249,7 +249,15 @@ export function settleBalancing(picked, items = null) {
       other.numerator !== self.numerator &&
       (other.written || sameItemOf(other) || (self.written && namesItem(self.own, other.candidate.item)));
     const touched = [];
-    for (const word of self.own) for (const index of byWord.get(word)) if (shared[index]++ === 0) touched.push(index);
+    // A word most of the list shares ("patient" in patient care) says less about two KPIs being
+    // about the same thing than one only a few of them hold.
+    for (const word of self.own) {
+      const holders = byWord.get(word);
+      for (const index of holders) {
+        if (shared[index] === 0) touched.push(index);
+        shared[index] += 1 / holders.length;
+      }
+    }
     // Every KPI of the same item is about the same thing, words in common or not.
     for (const index of byItem.get(candidate.item) ?? []) if (shared[index] === 0) touched.push(index);
     const about = touched
