@@ -172,12 +172,16 @@ export const PARTNER_LIMIT = 5;
 // Two readings of the same side of the work are no counterweight whatever their measure types
 // say: a time beside an on-time share, a cost beside another cost.
 const SPEED =
-  /\b(time (to|per|from|for)|turnaround|lead time|cycle time|waiting time|wait for|(days|hours|minutes|weeks) (to|from)|within (the )?(target time|service standard|deadline|[0-9a-z,-]+ (working |calendar )?(days|hours|minutes|weeks|months|years))|on time|on-time|on schedule|on the day|same day|same-day|by the (deadline|closing date|due date)|by their (due|target) date)\b/;
+  /\b(time (to|per|from|for)|turnaround|lead time|cycle time|waiting time|wait for|(days|hours|minutes|weeks) (to|from)|within (the )?(target time|service standard|deadline|[0-9a-z,-]+ (working |calendar )?(days|hours|minutes|weeks|months|years))|on time|on-time|on schedule|on the day|same day|same-day|by the ([a-z]+ )?(deadline|closing date|due date)|by their (due|target) date)\b/;
 const COST = /\b(cost|costs|spend|spending|expenditure|expense|expenses)\b/;
+
+// A window a result is counted in ("readmitted within 30 days") times no work.
+const RESULT_WINDOW =
+  /\b(readmitted|reopened|reoffended|reoffending|returned|repeated|relapsed|re-referred|recurred|re-presented|re-attended|reinfected|died|failed)\b.*\bwithin\b/;
 
 export function sideOfWork(text) {
   const lower = text.toLowerCase();
-  if (SPEED.test(lower)) return 'speed';
+  if (SPEED.test(lower) && !RESULT_WINDOW.test(lower)) return 'speed';
   if (COST.test(lower)) return 'cost';
   return null;
 }
