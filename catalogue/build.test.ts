@@ -604,6 +604,22 @@ describe('content check', () => {
       /"Tractor fuel use": balancing KPI "Year-over-year change in tractor fuel use" is the same figure in another wrapper/,
     ],
     [
+      'one partner found by rule for more KPIs than a function may lean on',
+      {
+        // Every KPI but the last is one fuel total over another denominator: the last is all the rule may read beside them.
+        [organization]: [
+          '### Tractor Fuel',
+          ...['hectare', 'tonne harvested', 'engine hour', 'tractor', 'field', 'operator'].map(
+            (per) =>
+              `kpi: Tractor fuel use per ${per} | litres | lower | diesel drawn for tractors / ${per}s | Diesel drawn for the tractors.`,
+          ),
+          'kpi: Percentage of tractor jobs done on the planned day | % | higher | jobs on the day / jobs planned * 100 | Tractor jobs done as planned.',
+        ].join('\n'),
+      },
+      organization,
+      /"Percentage of tractor jobs done on the planned day" is the balancing KPI found for 6 KPIs of "Tractor Fuel" \(at most 5\)/,
+    ],
+    [
       'a repeated function name',
       { [government]: '### Hospital Services\ncase: incident | incidents | close | closed' },
       government,

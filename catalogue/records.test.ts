@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { coreFigure, numeratorOf, partnerProblem, settleBalancing } from './lib/balancing.mjs';
+import {
+  coreFigure,
+  numeratorOf,
+  PARTNER_LIMIT,
+  partnerProblem,
+  ruleChosenPartners,
+  settleBalancing,
+  sideOfWork,
+} from './lib/balancing.mjs';
 import { measureOf } from './lib/measures.mjs';
 
 describe('measure types read from a KPI when nobody wrote one', () => {
@@ -291,5 +299,112 @@ describe('a partner read beside a KPI', () => {
     const partners = settled(kpis);
     expect(partners['Variance between actual and budgeted device sales revenue']).toBe('Average handset subsidy per connection');
     expect(partners['Device sales revenue']).toBe('Average handset subsidy per connection');
+  });
+});
+
+describe('partners found by rule across a whole function', () => {
+  const written = (text: string, measureType: string, balancing = '') => ({
+    text,
+    record: { measureType, balancing },
+    pattern: { family: null },
+    item: { kind: 'kpi', values: { text }, record: balancing ? { balancing } : {} },
+  });
+  type Row = ReturnType<typeof written>;
+  const settled = (rows: Row[]) => {
+    settleBalancing(
+      rows,
+      rows.map((r) => r.item),
+    );
+    return Object.fromEntries(rows.map((r) => [r.text, r.record.balancing]));
+  };
+  const mostServed = (rows: Row[]) => Math.max(0, ...ruleChosenPartners(rows).values());
+
+  it.each([
+    ['an average time', 'speed', 'Average time to activate a new mobile line'],
+    ['a same-day share', 'speed', 'Percentage of new lines activated on the day of sale'],
+    ['an on-schedule share', 'speed', 'Percentage of planned stock counts completed on schedule'],
+    ['a within-days share', 'speed', 'Percentage of death benefits paid within 10 working days'],
+    ['a share by a deadline', 'speed', 'Percentage of label changes implemented by the regulatory deadline'],
+    ['a unit cost', 'cost', 'Nursing cost per patient day'],
+    ['a spend', 'cost', 'Dealer incentive spend'],
+    ['a result counted in a window', null, 'Percentage of patients readmitted within 30 days'],
+    ['a quality rate', null, 'Activation error rate for new lines'],
+    ['a satisfaction', null, 'Patient satisfaction with nursing care'],
+  ])('tells the side of the work of %s: %s', (_name, side, text) => {
+    expect(sideOfWork(text)).toBe(side);
+  });
+
+  it('never reads a speed beside an on-time share of the same work', () => {
+    const partners = settled([
+      written('Average time to activate a new mobile line', 'process'),
+      written('Percentage of new lines activated on the day of sale', 'outcome'),
+      written('Activation error rate for new lines', 'outcome'),
+    ]);
+    expect(partners['Average time to activate a new mobile line']).toBe('Activation error rate for new lines');
+  });
+
+  it('never reads a cost beside another cost, whatever their measure types', () => {
+    const partners = settled([
+      written('Cost of poor quality', 'outcome'),
+      written('Quality assurance cost', 'input'),
+      written('Percentage of quality audits completed on schedule', 'process'),
+    ]);
+    expect(partners['Cost of poor quality']).toBe('Percentage of quality audits completed on schedule');
+  });
+
+  it('spreads a function over its partners of the wanted side instead of one catch-all', () => {
+    const rows = [
+      written('Nursing cost per patient day', 'input'),
+      written('Nurse staffing hours per patient day', 'input'),
+      written('Agency nurse spend', 'input'),
+      ...[
+        'Percentage of patients with a new harm during their stay',
+        'Patient satisfaction with nursing care',
+        'Percentage of patients readmitted within 30 days',
+        'Percentage of patients losing mobility during their stay',
+        'Patient satisfaction with pain management',
+        'Percentage of patients newly incontinent during their stay',
+        'Percentage of patients leaving against medical advice',
+        'Percentage of patients satisfied with the handling of their complaint about nursing care',
+      ].map((text) => written(text, 'outcome')),
+    ];
+    const partners = settled(rows);
+    expect(mostServed(rows)).toBeLessThanOrEqual(PARTNER_LIMIT);
+    const inputs = new Set(rows.filter((r) => r.record.measureType === 'input').map((r) => r.text));
+    for (const r of rows.filter((r) => r.record.measureType === 'outcome')) expect(inputs).toContain(partners[r.text]);
+  });
+
+  it('gives a scarce partner to the KPI closest to it, even when that KPI comes last', () => {
+    const rows = [
+      written('Event cost per participant', 'input'),
+      written('Event staffing hours', 'input'),
+      ...['Event safety incidents', 'Event ticket sales', 'Event sponsor renewals', 'Event media reach', 'Event volunteer retention'].map(
+        (text) => written(text, 'outcome'),
+      ),
+      written('Event waste recycled', 'outcome'),
+      written('Participant satisfaction with the event', 'outcome'),
+    ];
+    const partners = settled(rows);
+    expect(partners['Participant satisfaction with the event']).toBe('Event cost per participant');
+    expect(mostServed(rows)).toBeLessThanOrEqual(PARTNER_LIMIT);
+  });
+
+  it('keeps partners written by hand however many KPIs name the same one, and does not count them', () => {
+    const headline = written('Annual premium equivalent', 'outcome');
+    const rows = [
+      headline,
+      ...[
+        'Lapse rate',
+        'Persistency at 13 months',
+        'New business margin',
+        'Policy issue rate',
+        'Free-look cancellations',
+        'Average case size',
+      ].map((text) => written(text, 'outcome', 'Annual premium equivalent')),
+      written('Acquisition cost per policy', 'input'),
+    ];
+    const partners = settled(rows);
+    expect(rows.slice(1, 7).every((r) => partners[r.text] === 'Annual premium equivalent')).toBe(true);
+    expect(ruleChosenPartners(rows).get('Annual premium equivalent') ?? 0).toBe(0);
   });
 });

@@ -164,6 +164,39 @@ export function partnerProblem(candidate, partner) {
   return namesItem(words(candidate.text), partner.item) ? null : `is ${made} that this KPI does not name`;
 }
 
+// How many KPIs of one list a partner found by rule may stand beside. A partner read beside a
+// whole function tells nothing about any one of them ("nursing cost per patient day" beside 35
+// patient measures); past the limit the next best partner is taken.
+export const PARTNER_LIMIT = 5;
+
+// Two readings of the same side of the work are no counterweight whatever their measure types
+// say: a time beside an on-time share, a cost beside another cost.
+const SPEED =
+  /\b(time (to|per|from|for)|turnaround|lead time|cycle time|waiting time|wait for|(days|hours|minutes|weeks) (to|from)|within (the )?(target time|service standard|deadline|[0-9a-z,-]+ (working |calendar )?(days|hours|minutes|weeks|months|years))|on time|on-time|on schedule|on the day|same day|same-day|by the ([a-z]+ )?(deadline|closing date|due date)|by their (due|target) date)\b/;
+const COST = /\b(cost|costs|spend|spending|expenditure|expense|expenses)\b/;
+
+// A window a result is counted in ("readmitted within 30 days") times no work.
+const RESULT_WINDOW =
+  /\b(readmitted|reopened|reoffended|reoffending|returned|repeated|relapsed|re-referred|recurred|re-presented|re-attended|reinfected|died|failed)\b.*\bwithin\b/;
+
+export function sideOfWork(text) {
+  const lower = text.toLowerCase();
+  if (SPEED.test(lower) && !RESULT_WINDOW.test(lower)) return 'speed';
+  if (COST.test(lower)) return 'cost';
+  return null;
+}
+
+// The partners the rule chose, with how many KPIs of the list each stands beside; a partner
+// someone wrote below a KPI or a pattern named is not counted.
+export function ruleChosenPartners(picked) {
+  const counts = new Map();
+  for (const candidate of picked) {
+    if (candidate.partnerBy !== 'rule' || !candidate.record.balancing) continue;
+    counts.set(candidate.record.balancing, (counts.get(candidate.record.balancing) ?? 0) + 1);
+  }
+  return counts;
+}
+
 // Fills record.balancing of every picked KPI with a text of the same list; picked rows are
 // changed in place. `items` gives the function's vocabulary in source order, which decides
 // the headline KPIs and breaks ties; without it the picked order stands for it.
@@ -180,6 +213,7 @@ export function settleBalancing(picked, items = null) {
       own: words(candidate.text),
       core: coreFigure(candidate.text),
       numerator: numeratorOf(candidate.text),
+      work: sideOfWork(candidate.text),
     }))
     .sort((a, b) => a.order - b.order);
 
@@ -193,7 +227,9 @@ export function settleBalancing(picked, items = null) {
     const item = row.candidate.item;
     if (item !== undefined) (byItem.get(item) ?? byItem.set(item, []).get(item)).push(index);
   });
-  const shared = new Int32Array(rows.length);
+  const shared = new Float64Array(rows.length);
+  const load = new Map();
+  const pending = [];
 
   for (const self of rows) {
     const { candidate } = self;
@@ -205,6 +241,7 @@ export function settleBalancing(picked, items = null) {
     );
     if (named) {
       candidate.record = { ...candidate.record, balancing: named };
+      candidate.partnerBy = named === handWritten ? 'written' : 'pattern';
       continue;
     }
     const want = PAIRS[self.type] ?? ['outcome'];
@@ -216,7 +253,15 @@ export function settleBalancing(picked, items = null) {
       other.numerator !== self.numerator &&
       (other.written || sameItemOf(other) || (self.written && namesItem(self.own, other.candidate.item)));
     const touched = [];
-    for (const word of self.own) for (const index of byWord.get(word)) if (shared[index]++ === 0) touched.push(index);
+    // A word most of the list shares ("patient" in patient care) says less about two KPIs being
+    // about the same thing than one only a few of them hold.
+    for (const word of self.own) {
+      const holders = byWord.get(word);
+      for (const index of holders) {
+        if (shared[index] === 0) touched.push(index);
+        shared[index] += 1 / holders.length;
+      }
+    }
     // Every KPI of the same item is about the same thing, words in common or not.
     for (const index of byItem.get(candidate.item) ?? []) if (shared[index] === 0) touched.push(index);
     const about = touched
@@ -228,25 +273,46 @@ export function settleBalancing(picked, items = null) {
         rank: want.indexOf(rows[index].type),
       }));
     for (const index of touched) shared[index] = 0;
-    const best = (list) =>
+    const ranked = (list) =>
       list.sort(
         (a, b) => a.rank - b.rank || Number(b.sameItem) - Number(a.sameItem) || b.shared - a.shared || a.other.order - b.other.order,
-      )[0]?.other;
-    const first = (test) => rows.find((other) => test(other) && mayStand(other));
-    // The headline is what the authors wrote out in full first; a named flow or share comes after.
-    const headlineOf = (type) =>
+      )[0];
+    const best = (list) => ranked(list)?.other;
+    // A partner found by rule stands beside a few KPIs of the list at most, and never reads the
+    // same side of the work again; only when nothing else may stand are those two given up.
+    const spread = (other) => (load.get(other) ?? 0) < PARTNER_LIMIT && (self.work === null || other.work !== self.work);
+    const open = (list) => list.filter(({ other }) => spread(other));
+    const first = (test) => rows.find((other) => test(other) && mayStand(other) && spread(other));
+    // Without anything about the same thing, the written KPIs of the wanted side stand in, the
+    // headline (what the authors wrote out in full first) before a named flow or share.
+    const writtenOf = (type) =>
       first((other) => other.candidate.item?.kind === 'kpi' && other.type === type) ??
       first((other) => other.written && other.type === type);
     // Two results for the same thing may stand together; two speeds or two costs may not.
     const sameSideOk = self.type === 'outcome' || self.type === 'income';
-    const partner =
-      best(about.filter(({ rank }) => rank >= 0)) ??
-      best(about.filter(({ other }) => other.type !== self.type || sameSideOk).map((entry) => ({ ...entry, rank: 0 }))) ??
-      want.map(headlineOf).find(Boolean) ??
-      first((other) => other.written && other.type !== self.type) ??
-      first((other) => other.written) ??
-      first(() => true) ??
-      null;
-    candidate.record = { ...candidate.record, balancing: partner ? partner.candidate.text : '' };
+    const choose = () => {
+      const partner =
+        best(open(about.filter(({ rank }) => rank >= 0))) ??
+        best(open(about.filter(({ other }) => other.type !== self.type || sameSideOk)).map((entry) => ({ ...entry, rank: 0 }))) ??
+        want.map(writtenOf).find(Boolean) ??
+        first((other) => other.written && other.type !== self.type) ??
+        first((other) => other.written) ??
+        first(() => true) ??
+        rows.find((other) => other.written && mayStand(other)) ??
+        rows.find((other) => mayStand(other)) ??
+        null;
+      if (partner) load.set(partner, (load.get(partner) ?? 0) + 1);
+      candidate.partnerBy = 'rule';
+      candidate.record = { ...candidate.record, balancing: partner ? partner.candidate.text : '' };
+    };
+    const claim = ranked(about.filter(({ rank, other }) => rank >= 0 && (self.work === null || other.work !== self.work)));
+    pending.push({ self, claim, choose });
   }
+
+  // The partners are handed out closest pair first: a KPI with a partner on the same item, or
+  // sharing the most words with it, takes it before a KPI that would only have it for a word in
+  // common, so the limit pushes the loose pairs to their next best.
+  const strength = ({ claim }) => (claim ? Number(claim.sameItem) * 1000 + claim.shared * 10 - claim.rank : -1);
+  pending.sort((a, b) => strength(b) - strength(a) || a.self.order - b.self.order);
+  for (const { choose } of pending) choose();
 }

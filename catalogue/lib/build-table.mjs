@@ -1,4 +1,4 @@
-import { partnerProblem, settleBalancing } from './balancing.mjs';
+import { PARTNER_LIMIT, partnerProblem, ruleChosenPartners, settleBalancing } from './balancing.mjs';
 import { derivedProblems } from './derived.mjs';
 import { expandTable } from './expand.mjs';
 import { listSizes } from './list-sizes.mjs';
@@ -65,11 +65,20 @@ export function buildTable(layout, sourcesDir, patterns, { draft }, problems) {
     );
     shipped.push(...picked);
     // Organization and government lists always find a partner; an international record names its own.
-    if (layout.format !== 'indicators')
+    if (layout.format !== 'indicators') {
       settleBalancing(
         picked,
         groups.map((group) => group.item),
       );
+      // One partner found for many KPIs is the function's catch-all, not the other side of each one's work.
+      for (const [partner, count] of ruleChosenPartners(picked)) {
+        if (count > PARTNER_LIMIT)
+          problems.push({
+            where: fn.where,
+            message: `"${partner}" is the balancing KPI found for ${count} KPIs of "${fn.name}" (at most ${PARTNER_LIMIT}); write balance: lines or KPIs about the things they measure`,
+          });
+      }
+    }
     const kept = new Map(picked.map((candidate) => [candidate.text, candidate]));
     for (const candidate of picked) {
       const { text, record, item } = candidate;
