@@ -14,8 +14,8 @@ test.setTimeout(150_000);
 /** The version this build ships, which the newer catalogue below carries. */
 const BUNDLED = (JSON.parse(readFileSync(join(process.cwd(), 'catalogue', 'version.json'), 'utf8')) as { version: number }).version;
 // Texts at the top of their list, which is virtualised and opens unscrolled.
-const OLD_TEXT = 'Arable land under cultivation';
-const NEW_TEXT = 'Arable land in cultivation';
+const OLD_TEXT = 'Average cost per field drainage maintenance job';
+const NEW_TEXT = 'Average cost per field drainage job';
 const KEPT_TEXT = 'Average cost per soil test';
 
 /** The catalogue file an older version of the app left: the catalogue without version or records, two favourites. */

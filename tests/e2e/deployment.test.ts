@@ -3,8 +3,8 @@ import { bottomBar, consoleLines, farmLandRows, favoriteRows, openKpiList, snack
 import { BUNDLED, catalogueWith, startHost, twoDeployments, type Host } from './deployments';
 
 // Texts at the top of the Farm land list, which is virtualised and opens unscrolled.
-const OLD_TEXT = 'Arable land under cultivation';
-const NEW_TEXT = 'Arable land in cultivation';
+const OLD_TEXT = 'Average cost per field drainage maintenance job';
+const NEW_TEXT = 'Average cost per field drainage job';
 const KEPT_TEXT = 'Average cost per soil test';
 
 // Each test builds the previous version of the app and serves two deployments one after the other.

@@ -165,7 +165,7 @@ test.describe('search screen', () => {
 
 test.describe('search result screens', () => {
   test('"searchKpi" equal to the third row marks only that row, even with "routeOrg" "normal"', async ({ page }) => {
-    const third = 'Average cost per field drainage maintenance job';
+    const third = 'Average cost per soil test';
     await seedEntries(page, { searchType: 'Agriculture', searchFns: 'Farm land', searchKpi: third, routeOrg: 'normal' });
     await openApp(page);
     const screen = await openByName(page, '/search-view-org');
