@@ -40,6 +40,9 @@ const rowStyles = (theme: Theme) => ({
     backgroundColor: theme.palette.common.white,
     borderRadius: theme.shape.borderRadius,
     boxShadow: theme.shadows[1],
+    // A card below the screen is laid out and drawn when it comes near, not in the frame its list arrives in.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 132px',
   },
 });
 
