@@ -6,13 +6,15 @@
 //            parse source files, print every KPI they yield and every problem found
 //        node catalogue/build.mjs --check
 //            build the whole catalogue without writing it; print each table's counts and a few sample records
+//        node catalogue/build.mjs --quick
+//            as the default build, but compressed the quick way (the shipped packing of new content takes ~40 s)
 // A build prints one line when all is well, and every problem when not.
 import { statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalogue } from './lib/build-catalogue.mjs';
 import { runCheck } from './lib/check-command.mjs';
-import { writeDatabase } from './lib/database.mjs';
+import { compressForShipping, writeDatabase } from './lib/database.mjs';
 import { problemLines, sampleLines, summaryLine, tableLines } from './lib/report.mjs';
 import { contentHash, readVersion, versionFor, writeVersion } from './lib/version.mjs';
 
@@ -21,11 +23,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 const defaultOutput = resolve(here, '..', 'public', 'assets', 'kpidb.db');
 
 function parseArguments(args) {
-  const options = { check: false, records: false, draft: false, sourcesDir: join(here, 'sources'), rest: [] };
+  const options = { check: false, records: false, draft: false, quick: false, sourcesDir: join(here, 'sources'), rest: [] };
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--check') options.check = true;
     else if (args[i] === '--records') options.records = true;
     else if (args[i] === '--draft') options.draft = true;
+    else if (args[i] === '--quick') options.quick = true;
     else if (args[i] === '--sources') options.sourcesDir = resolve(args[++i] ?? '');
     else options.rest.push(args[i]);
   }
@@ -73,6 +76,7 @@ try {
   const version = versionFor(recorded, content);
   writeDatabase(outputPath, tables, version, searchTerms);
   const releases = outputPath === defaultOutput && !options.draft;
+  if (releases && !options.quick) await compressForShipping(outputPath);
   if (releases && version !== recorded.version) writeVersion(versionPath, version, content);
   const note =
     version === recorded.version

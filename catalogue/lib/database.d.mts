@@ -5,4 +5,6 @@ export interface BuiltTable {
   records: ReadonlyArray<ReadonlyArray<string>>;
 }
 export function writeDatabase(outputPath: string, tables: readonly BuiltTable[], version: number): void;
+/** Replaces `<outputPath>.gz` with the tighter gzip the app ships, kept by the file's hash for the next build. */
+export function compressForShipping(outputPath: string): Promise<void>;
 export const COMPRESSED_SUFFIX: '.gz';

@@ -1,6 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
+import { gzipAsync } from '@gfx/zopfli';
 import Database from 'better-sqlite3';
 import {
   CATALOGUE_INFO_DDL,
@@ -63,7 +66,33 @@ export function writeDatabase(outputPath, tables, version, searchTerms = []) {
   if (existsSync(`${tempPath}-journal`)) throw new Error(`${tempPath}: journal left behind, the build did not finish cleanly`);
   renameSync(tempPath, outputPath);
   // Beside it, compressed: Node's gzip writes no time stamp, so the same file gives the same bytes.
-  const compressed = gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION });
-  writeFileSync(`${tempPath}${COMPRESSED_SUFFIX}`, compressed);
-  renameSync(`${tempPath}${COMPRESSED_SUFFIX}`, `${outputPath}${COMPRESSED_SUFFIX}`);
+  writeCompressed(outputPath, gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION }));
+}
+
+function writeCompressed(outputPath, compressed) {
+  const tempPath = `${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`;
+  writeFileSync(tempPath, compressed);
+  renameSync(tempPath, `${outputPath}${COMPRESSED_SUFFIX}`);
+}
+
+/** Where the shipped compression of each catalogue file is kept, by the file's hash. */
+const SHIPPED_CACHE = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'node_modules', '.cache', 'meridex-catalogue');
+
+/**
+ * Compresses the written catalogue for shipping: the same gzip format, packed about 4 % tighter
+ * (about 130 KB of every first visit) at the cost of some 40 seconds. The result is kept by the
+ * file's hash, so a build of unchanged content takes it from there at once.
+ */
+export async function compressForShipping(outputPath) {
+  const bytes = readFileSync(outputPath);
+  const cached = join(SHIPPED_CACHE, `${createHash('sha256').update(bytes).digest('hex')}${COMPRESSED_SUFFIX}`);
+  if (!existsSync(cached)) {
+    mkdirSync(SHIPPED_CACHE, { recursive: true });
+    const compressed = await gzipAsync(bytes, { numiterations: 1 });
+    // Written beside, then renamed: a build stopped half-way leaves no cut-short copy to be taken later.
+    writeFileSync(`${cached}.${process.pid}.tmp`, compressed);
+    renameSync(`${cached}.${process.pid}.tmp`, cached);
+  }
+  copyFileSync(cached, `${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`);
+  renameSync(`${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`, `${outputPath}${COMPRESSED_SUFFIX}`);
 }
