@@ -153,6 +153,17 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
   });
 
+  // A breakdown row read with its total's formula or unit would give the share of everyone; a
+  // semiannual series whose figures are taken at year end is observed once a year.
+  it('words every population breakdown of the financial inclusion survey for its own group, and observes year-end stocks yearly', () => {
+    const breakdowns = `FROM KPI_RECORDS r JOIN KPI_RECORDS total ON total.KPI_TYPE = r.KPI_TYPE AND total.FUNCTION = r.FUNCTION
+      AND r.KPI = total.KPI || ', ' || substr(r.DEFINITION, instr(r.DEFINITION, 'Breakdown: ') + 11, length(r.DEFINITION) - instr(r.DEFINITION, 'Breakdown: ') - 11)
+      WHERE r.FUNCTION = 'Global Findex Database' AND r.DEFINITION GLOB '*Breakdown: *'`;
+    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(100);
+    expect(count(`SELECT COUNT(*) ${breakdowns} AND (r.UNIT = total.UNIT OR r.FORMULA = total.FORMULA)`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE FREQUENCY = 'semiannual' AND FORMULA GLOB '*year end*'`)).toBe(0);
+  });
+
   // Group rows of a composite index stand only where its publisher tabulates group figures:
   // a country-year dataset or a ranking by group is not a group average.
   it.each([
@@ -497,6 +508,33 @@ describe('content check', () => {
       },
       international,
       /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/,
+    ],
+    [
+      'a population breakdown on an indicator that counts another population',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown s: women = women aged 15 and over; men = men aged 15 and over\nindicator: s | Smokers who tried to quit | % of smokers | higher | smokers who tried to quit / smokers * 100 | Share of smokers who tried to quit.',
+      },
+      international,
+      /"Smokers who tried to quit" is flagged "s", but its formula does not count adults aged 15 and over/,
+    ],
+    [
+      'an indicator counting the population, flagged with a breakdown that does not say how its groups are counted',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown l: rural; urban\nindicator: l | Adults who smoke tobacco | % of adults aged 15 and over | lower | adults who smoke / adults aged 15 and over * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /counts adults aged 15 and over, but breakdown "l" does not say how its groups are counted/,
+    ],
+    [
+      'group phrases without the population they replace',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown s: women = women aged 15 and over; men\nindicator: s | Adults who smoke tobacco | % of adults aged 15 and over | lower | adults who smoke / adults aged 15 and over * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /breakdown "s" gives groups a phrase, but "Global Tobacco Survey" has no "population:" line/,
     ],
     [
       'an indicator without a measure type',

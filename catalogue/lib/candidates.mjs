@@ -162,10 +162,11 @@ export function indicatorCandidates(indicator, source) {
     record: {
       ...base,
       definition: extra ? `${definition} ${extra}` : definition,
-      ...(phrase && {
-        formula: forGroup(base.formula, source.population, phrase),
-        unit: forGroup(base.unit, source.population, phrase),
-      }),
+      ...(phrase &&
+        source.population && {
+          formula: forGroup(base.formula, source.population, phrase),
+          unit: forGroup(base.unit, source.population, phrase),
+        }),
     },
     item: indicator,
     pattern: null,

@@ -192,7 +192,15 @@ export function readIndicatorFile(path, problems) {
         source = null;
         continue;
       }
-      source = { ...sizedName(text.slice(2)), groups: [], groupSets: new Map(), breakdowns: new Map(), groupPhrases: new Map(), indicators: [], where };
+      source = {
+        ...sizedName(text.slice(2)),
+        groups: [],
+        groupSets: new Map(),
+        breakdowns: new Map(),
+        groupPhrases: new Map(),
+        indicators: [],
+        where,
+      };
       topic.functions.push(source);
       last = null;
       continue;
