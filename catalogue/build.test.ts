@@ -155,12 +155,13 @@ describe('KPI catalogue build', () => {
 
   // A breakdown row read with its total's formula or unit would give the share of everyone; a
   // semiannual series whose figures are taken at year end is observed once a year.
-  it('words every population breakdown of the financial inclusion survey for its own group, and observes year-end stocks yearly', () => {
+  it('words every population breakdown of the financial inclusion and poverty surveys for its own group, and observes year-end stocks yearly', () => {
     const breakdowns = `FROM KPI_RECORDS r JOIN KPI_RECORDS total ON total.KPI_TYPE = r.KPI_TYPE AND total.FUNCTION = r.FUNCTION
       AND r.KPI = total.KPI || ', ' || substr(r.DEFINITION, instr(r.DEFINITION, 'Breakdown: ') + 11, length(r.DEFINITION) - instr(r.DEFINITION, 'Breakdown: ') - 11)
-      WHERE r.FUNCTION = 'Global Findex Database' AND r.DEFINITION GLOB '*Breakdown: *'`;
-    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(100);
-    expect(count(`SELECT COUNT(*) ${breakdowns} AND (r.UNIT = total.UNIT OR r.FORMULA = total.FORMULA)`)).toBe(0);
+      WHERE r.FUNCTION IN ('Global Findex Database', 'Multidimensional Poverty Index') AND r.DEFINITION GLOB '*Breakdown: *'`;
+    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(200);
+    const unitOfEveryone = `(total.UNIT GLOB '*adults*' OR total.UNIT GLOB '*population*')`;
+    expect(count(`SELECT COUNT(*) ${breakdowns} AND (r.FORMULA = total.FORMULA OR (r.UNIT = total.UNIT AND ${unitOfEveryone}))`)).toBe(0);
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE FREQUENCY = 'semiannual' AND FORMULA GLOB '*year end*'`)).toBe(0);
   });
 
