@@ -1,5 +1,5 @@
 import { sentence } from './english.mjs';
-import { forGroup } from './indicator-sources.mjs';
+import { forGroup, populationOf } from './indicator-sources.mjs';
 import { measureOf } from './measures.mjs';
 import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
@@ -157,15 +157,16 @@ export function indicatorCandidates(indicator, source) {
   };
   const definition = definitionText(indicator.definition);
   const headline = sentence(indicator.text);
+  const population = populationOf(indicator, source);
   const make = (text, extra, phrase) => ({
     text,
     record: {
       ...base,
       definition: extra ? `${definition} ${extra}` : definition,
       ...(phrase &&
-        source.population && {
-          formula: forGroup(base.formula, source.population, phrase),
-          unit: forGroup(base.unit, source.population, phrase),
+        population && {
+          formula: forGroup(base.formula, population, phrase),
+          unit: forGroup(base.unit, population, phrase),
         }),
     },
     item: indicator,

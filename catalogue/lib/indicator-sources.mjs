@@ -17,7 +17,8 @@ function list(text) {
     .filter((entry) => entry !== '');
 }
 
-// "young adults aged 15-24 = adults aged 15-24": the label, and the phrase its rows count people by.
+// "young adults aged 15-24 = adults aged 15-24": the label, and the phrase its rows count people by;
+// "rural = rural {}" qualifies whatever population an indicator counts ("rural schools").
 function readBreakdown(source, letter, value) {
   const labels = [];
   for (const entry of list(value)) {
@@ -33,10 +34,14 @@ const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A formula or unit written for the whole population, rewritten for one group of it: the population
 // phrase becomes the group's, and so does a formula's leading head noun ("adults who paid ...").
 export function forGroup(text, population, phrase) {
+  const group = phrase.replace('{}', population);
   const head = population.split(' ')[0];
-  const named = (part) => part.replace(new RegExp(`\\b${escaped(population)}\\b`, 'g'), phrase);
-  return text.startsWith(`${head} `) && !text.startsWith(population) ? `${phrase}${named(text.slice(head.length))}` : named(text);
+  const named = (part) => part.replace(new RegExp(`\\b${escaped(population)}\\b`, 'g'), group);
+  return text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
 }
+
+// The population an indicator's formula counts: its own "population:" line, else its source's.
+export const populationOf = (indicator, source) => indicator.record?.population ?? source.population;
 
 function readIndicator(source, rest, where, problems) {
   const fields = splitFields(rest);
@@ -63,6 +68,7 @@ export const INDICATOR_RECORD_LINES = {
   standard: 'standard',
   balance: 'balancing',
   caveat: 'caveat',
+  population: 'population',
 };
 
 function readIndicatorRecordLine(indicator, text, where, problems) {
@@ -138,27 +144,36 @@ function checkSource(source, problems) {
 // A breakdown row shares its indicator's formula and unit unless its label names its own group: in a
 // source that says which population its formulas count, every population breakdown must name its
 // group, and an indicator it is flagged on must count that population, or its rows read as totals.
+// A phrase written out in full ("women aged 15 and over") stands for the source's population only;
+// an indicator counting another ("schools") takes breakdowns whose phrases qualify it ("rural {}").
 function populationProblems(source, indicator, problems) {
   const where = indicator.where;
+  const population = populationOf(indicator, source);
   for (const letter of new Set(indicator.flags)) {
     const labels = source.breakdowns.get(letter) ?? [];
     const phrased = labels.filter((label) => source.groupPhrases.has(label));
     if (phrased.length === 0) {
-      if (source.population && indicator.formula.includes(source.population))
+      if (population && indicator.formula.includes(population))
         problems.push({
           where,
-          message: `"${indicator.text}" counts ${source.population}, but breakdown "${letter}" does not say how its groups are counted ("label = phrase")`,
+          message: `"${indicator.text}" counts ${population}, but breakdown "${letter}" does not say how its groups are counted ("label = phrase")`,
         });
       continue;
     }
-    if (!source.population) {
+    const whole = phrased.find((label) => !source.groupPhrases.get(label).includes('{}'));
+    if (!population) {
       problems.push({ where, message: `breakdown "${letter}" gives groups a phrase, but "${source.name}" has no "population:" line` });
     } else if (phrased.length < labels.length) {
       problems.push({ where, message: `breakdown "${letter}" gives a phrase to some of its labels only` });
-    } else if (!indicator.formula.includes(source.population)) {
+    } else if (!indicator.formula.includes(population)) {
       problems.push({
         where,
-        message: `"${indicator.text}" is flagged "${letter}", but its formula does not count ${source.population}, so its rows for ${phrased[0]} would not name their group`,
+        message: `"${indicator.text}" is flagged "${letter}", but its formula does not count ${population}, so its rows for ${phrased[0]} would not name their group`,
+      });
+    } else if (whole && population !== source.population) {
+      problems.push({
+        where,
+        message: `"${indicator.text}" counts ${population}, but "${whole}" is written for ${source.population} ("${whole} = ... {}" qualifies any population)`,
       });
     }
   }
