@@ -529,6 +529,15 @@ describe('content check', () => {
       /counts adults aged 15 and over, but breakdown "l" does not say how its groups are counted/,
     ],
     [
+      'a group phrase written out for the source population on an indicator counting another',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown s: women = women aged 15 and over; men = men aged 15 and over\nindicator: s | Clinics offering cessation support | % of clinics | higher | clinics with a cessation service / clinics * 100 | Share of clinics that help smokers quit.\n  population: clinics',
+      },
+      international,
+      /"Clinics offering cessation support" counts clinics, but "women" is written for adults aged 15 and over/,
+    ],
+    [
       'group phrases without the population they replace',
       {
         [international]:
@@ -831,6 +840,57 @@ describe('content check', () => {
         CAVEAT: 'A national figure modelled from few surveys can move when a new survey arrives.',
         SERIES_CODE: '',
       });
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('writes a population breakdown row for its own group, beside aggregates flagged the same way', () => {
+    const sources = fixtureDir('population-groups', {
+      [international]: [
+        'population: people aged 15 and over',
+        'groups g: Least developed countries',
+        'breakdown l: rural = rural {}; urban = urban {}',
+        'breakdown y: youth = people aged 15-24; older people = people aged 25 and over',
+        'indicator: gly | Current tobacco use | % of people aged 15 and over | lower | people who smoke / people aged 15 and over * 100 | Share of people aged 15 and over who smoke tobacco.',
+        'indicator: l | Health centres offering cessation support | % of health centres | higher | health centres with a cessation service / health centres * 100 | Share of health centres that help smokers quit.',
+        '  population: health centres',
+      ].join('\n'),
+    });
+    const output = join(root, 'population-groups.db');
+    const { status, err } = runBuild(['--draft', '--sources', sources, output]);
+    expect(status, err).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const rows = draft
+        .prepare(
+          `SELECT KPI, UNIT, FORMULA FROM KPI_RECORDS WHERE KPI GLOB 'Current tobacco use*' OR KPI GLOB 'Health centres*' ORDER BY KPI`,
+        )
+        .all();
+      expect(rows).toEqual(
+        expect.arrayContaining([
+          {
+            KPI: 'Current tobacco use, Least developed countries',
+            UNIT: '% of people aged 15 and over',
+            FORMULA: 'people who smoke ÷ people aged 15 and over × 100',
+          },
+          {
+            KPI: 'Current tobacco use, rural',
+            UNIT: '% of rural people aged 15 and over',
+            FORMULA: 'rural people aged 15 and over who smoke ÷ rural people aged 15 and over × 100',
+          },
+          {
+            KPI: 'Current tobacco use, youth',
+            UNIT: '% of people aged 15-24',
+            FORMULA: 'people aged 15-24 who smoke ÷ people aged 15-24 × 100',
+          },
+          {
+            KPI: 'Health centres offering cessation support, urban',
+            UNIT: '% of urban health centres',
+            FORMULA: 'urban health centres with a cessation service ÷ urban health centres × 100',
+          },
+        ]),
+      );
     } finally {
       draft.close();
     }

@@ -150,7 +150,8 @@ function populationProblems(source, indicator, problems) {
   const where = indicator.where;
   const population = populationOf(indicator, source);
   for (const letter of new Set(indicator.flags)) {
-    const labels = source.breakdowns.get(letter) ?? [];
+    const labels = source.breakdowns.get(letter);
+    if (!labels) continue; // a set of aggregates, not population groups
     const phrased = labels.filter((label) => source.groupPhrases.has(label));
     if (phrased.length === 0) {
       if (population && indicator.formula.includes(population))
