@@ -153,13 +153,30 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
   });
 
+  // Sources whose breakdowns are population groups (of people, births, firms, schools).
+  const POPULATION_SOURCES = [
+    'Global Findex Database',
+    'Multidimensional Poverty Index',
+    'JMP WASH Database',
+    'World Telecommunication and ICT Indicators Database',
+    'Poverty and Inequality Platform',
+    'State of Food Security and Nutrition in the World',
+    'Women Count Data Hub',
+    'Human Development Index',
+    'Global SDG Indicators Database',
+    'Global Health Observatory',
+    'Refugee Data Finder',
+    'Programme for International Student Assessment',
+    'UNICEF Data Warehouse',
+    'Enterprise Surveys',
+  ];
   // A breakdown row read with its total's formula or unit would give the share of everyone; a
   // semiannual series whose figures are taken at year end is observed once a year.
-  it('words every population breakdown of the financial inclusion and poverty surveys for its own group, and observes year-end stocks yearly', () => {
+  it('words every population breakdown of the surveys that count people, firms or facilities for its own group, and observes year-end stocks yearly', () => {
     const breakdowns = `FROM KPI_RECORDS r JOIN KPI_RECORDS total ON total.KPI_TYPE = r.KPI_TYPE AND total.FUNCTION = r.FUNCTION
       AND r.KPI = total.KPI || ', ' || substr(r.DEFINITION, instr(r.DEFINITION, 'Breakdown: ') + 11, length(r.DEFINITION) - instr(r.DEFINITION, 'Breakdown: ') - 11)
-      WHERE r.FUNCTION IN ('Global Findex Database', 'Multidimensional Poverty Index') AND r.DEFINITION GLOB '*Breakdown: *'`;
-    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(200);
+      WHERE r.FUNCTION IN (${POPULATION_SOURCES.map((name) => `'${name}'`).join(', ')}) AND r.DEFINITION GLOB '*Breakdown: *'`;
+    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(1000);
     const unitOfEveryone = `(total.UNIT GLOB '*adults*' OR total.UNIT GLOB '*population*')`;
     expect(count(`SELECT COUNT(*) ${breakdowns} AND (r.FORMULA = total.FORMULA OR (r.UNIT = total.UNIT AND ${unitOfEveryone}))`)).toBe(0);
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE FREQUENCY = 'semiannual' AND FORMULA GLOB '*year end*'`)).toBe(0);
