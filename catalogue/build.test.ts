@@ -169,6 +169,7 @@ describe('KPI catalogue build', () => {
     'Programme for International Student Assessment',
     'UNICEF Data Warehouse',
     'Enterprise Surveys',
+    'UIS Data Browser',
   ];
   // A breakdown row read with its total's formula or unit would give the share of everyone; a
   // semiannual series whose figures are taken at year end is observed once a year.
