@@ -170,6 +170,9 @@ describe('KPI catalogue build', () => {
     'UNICEF Data Warehouse',
     'Enterprise Surveys',
     'UIS Data Browser',
+    'ILOSTAT',
+    'Migration Data Portal',
+    'Urban Indicators Database',
   ];
   // A breakdown row read with its total's formula or unit would give the share of everyone; a
   // semiannual series whose figures are taken at year end is observed once a year.
