@@ -153,6 +153,39 @@ describe('KPI catalogue build', () => {
     expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE ${international} AND MEASURE_TYPE = 'context' AND DIRECTION <> 'range'`)).toBe(0);
   });
 
+  // Sources whose breakdowns are population groups (of people, births, firms, schools).
+  const POPULATION_SOURCES = [
+    'Global Findex Database',
+    'Multidimensional Poverty Index',
+    'JMP WASH Database',
+    'World Telecommunication and ICT Indicators Database',
+    'Poverty and Inequality Platform',
+    'State of Food Security and Nutrition in the World',
+    'Women Count Data Hub',
+    'Human Development Index',
+    'Global SDG Indicators Database',
+    'Global Health Observatory',
+    'Refugee Data Finder',
+    'Programme for International Student Assessment',
+    'UNICEF Data Warehouse',
+    'Enterprise Surveys',
+    'UIS Data Browser',
+    'ILOSTAT',
+    'Migration Data Portal',
+    'Urban Indicators Database',
+  ];
+  // A breakdown row read with its total's formula or unit would give the share of everyone; a
+  // semiannual series whose figures are taken at year end is observed once a year.
+  it('words every population breakdown of the surveys that count people, firms or facilities for its own group, and observes year-end stocks yearly', () => {
+    const breakdowns = `FROM KPI_RECORDS r JOIN KPI_RECORDS total ON total.KPI_TYPE = r.KPI_TYPE AND total.FUNCTION = r.FUNCTION
+      AND r.KPI = total.KPI || ', ' || substr(r.DEFINITION, instr(r.DEFINITION, 'Breakdown: ') + 11, length(r.DEFINITION) - instr(r.DEFINITION, 'Breakdown: ') - 11)
+      WHERE r.FUNCTION IN (${POPULATION_SOURCES.map((name) => `'${name}'`).join(', ')}) AND r.DEFINITION GLOB '*Breakdown: *'`;
+    expect(count(`SELECT COUNT(*) ${breakdowns}`)).toBeGreaterThan(1000);
+    const unitOfEveryone = `(total.UNIT GLOB '*adults*' OR total.UNIT GLOB '*population*')`;
+    expect(count(`SELECT COUNT(*) ${breakdowns} AND (r.FORMULA = total.FORMULA OR (r.UNIT = total.UNIT AND ${unitOfEveryone}))`)).toBe(0);
+    expect(count(`SELECT COUNT(*) FROM KPI_RECORDS WHERE FREQUENCY = 'semiannual' AND FORMULA GLOB '*year end*'`)).toBe(0);
+  });
+
   // Group rows of a composite index stand only where its publisher tabulates group figures:
   // a country-year dataset or a ranking by group is not a group average.
   it.each([
@@ -499,6 +532,42 @@ describe('content check', () => {
       /breakdown "r" of "Global Tobacco Survey" lists "World", an aggregate: declare it with "groups r:"/,
     ],
     [
+      'a population breakdown on an indicator that counts another population',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown s: women = women aged 15 and over; men = men aged 15 and over\nindicator: s | Smokers who tried to quit | % of smokers | higher | smokers who tried to quit / smokers * 100 | Share of smokers who tried to quit.',
+      },
+      international,
+      /"Smokers who tried to quit" is flagged "s", but its formula does not count adults aged 15 and over/,
+    ],
+    [
+      'an indicator counting the population, flagged with a breakdown that does not say how its groups are counted',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown l: rural; urban\nindicator: l | Adults who smoke tobacco | % of adults aged 15 and over | lower | adults who smoke / adults aged 15 and over * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /counts adults aged 15 and over, but breakdown "l" does not say how its groups are counted/,
+    ],
+    [
+      'a group phrase written out for the source population on an indicator counting another',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\npopulation: adults aged 15 and over\nbreakdown s: women = women aged 15 and over; men = men aged 15 and over\nindicator: s | Clinics offering cessation support | % of clinics | higher | clinics with a cessation service / clinics * 100 | Share of clinics that help smokers quit.\n  population: clinics',
+      },
+      international,
+      /"Clinics offering cessation support" counts clinics, but "women" is written for adults aged 15 and over/,
+    ],
+    [
+      'group phrases without the population they replace',
+      {
+        [international]:
+          '= Global Tobacco Survey\npublisher: World Health Organization\nfrequency: annual\nmeasure: outcome\ncoverage: 60 countries\nbreakdown s: women = women aged 15 and over; men\nindicator: s | Adults who smoke tobacco | % of adults aged 15 and over | lower | adults who smoke / adults aged 15 and over * 100 | Share of adults who smoke tobacco.',
+      },
+      international,
+      /breakdown "s" gives groups a phrase, but "Global Tobacco Survey" has no "population:" line/,
+    ],
+    [
       'an indicator without a measure type',
       {
         [international]:
@@ -808,6 +877,57 @@ describe('content check', () => {
         CAVEAT: 'A national figure modelled from few surveys can move when a new survey arrives.',
         SERIES_CODE: '',
       });
+    } finally {
+      draft.close();
+    }
+  });
+
+  it('writes a population breakdown row for its own group, beside aggregates flagged the same way', () => {
+    const sources = fixtureDir('population-groups', {
+      [international]: [
+        'population: people aged 15 and over',
+        'groups g: Least developed countries',
+        'breakdown l: rural = rural {}; urban = urban {}',
+        'breakdown y: youth = people aged 15-24; older people = people aged 25 and over',
+        'indicator: gly | Current tobacco use | % of people aged 15 and over | lower | people who smoke / people aged 15 and over * 100 | Share of people aged 15 and over who smoke tobacco.',
+        'indicator: l | Health centres offering cessation support | % of health centres | higher | health centres with a cessation service / health centres * 100 | Share of health centres that help smokers quit.',
+        '  population: health centres',
+      ].join('\n'),
+    });
+    const output = join(root, 'population-groups.db');
+    const { status, err } = runBuild(['--draft', '--sources', sources, output]);
+    expect(status, err).toBe(0);
+    const draft = new Database(output, { readonly: true });
+    try {
+      const rows = draft
+        .prepare(
+          `SELECT KPI, UNIT, FORMULA FROM KPI_RECORDS WHERE KPI GLOB 'Current tobacco use*' OR KPI GLOB 'Health centres*' ORDER BY KPI`,
+        )
+        .all();
+      expect(rows).toEqual(
+        expect.arrayContaining([
+          {
+            KPI: 'Current tobacco use, Least developed countries',
+            UNIT: '% of people aged 15 and over',
+            FORMULA: 'people who smoke ÷ people aged 15 and over × 100',
+          },
+          {
+            KPI: 'Current tobacco use, rural',
+            UNIT: '% of rural people aged 15 and over',
+            FORMULA: 'rural people aged 15 and over who smoke ÷ rural people aged 15 and over × 100',
+          },
+          {
+            KPI: 'Current tobacco use, youth',
+            UNIT: '% of people aged 15-24',
+            FORMULA: 'people aged 15-24 who smoke ÷ people aged 15-24 × 100',
+          },
+          {
+            KPI: 'Health centres offering cessation support, urban',
+            UNIT: '% of urban health centres',
+            FORMULA: 'urban health centres with a cessation service ÷ urban health centres × 100',
+          },
+        ]),
+      );
     } finally {
       draft.close();
     }

@@ -1,4 +1,5 @@
 import { sentence } from './english.mjs';
+import { forGroup, populationOf } from './indicator-sources.mjs';
 import { measureOf } from './measures.mjs';
 import { appliesTo, EXTRA_FIELDS, fill, fillFirst, RECORD_FIELDS } from './patterns.mjs';
 
@@ -156,9 +157,18 @@ export function indicatorCandidates(indicator, source) {
   };
   const definition = definitionText(indicator.definition);
   const headline = sentence(indicator.text);
-  const make = (text, extra) => ({
+  const population = populationOf(indicator, source);
+  const make = (text, extra, phrase) => ({
     text,
-    record: { ...base, definition: extra ? `${definition} ${extra}` : definition },
+    record: {
+      ...base,
+      definition: extra ? `${definition} ${extra}` : definition,
+      ...(phrase &&
+        population && {
+          formula: forGroup(base.formula, population, phrase),
+          unit: forGroup(base.unit, population, phrase),
+        }),
+    },
     item: indicator,
     pattern: null,
   });
@@ -168,7 +178,7 @@ export function indicatorCandidates(indicator, source) {
   for (const letter of new Set(indicator.flags)) {
     for (const group of source.groupSets?.get(letter) ?? []) aggregate(group);
     for (const label of source.breakdowns.get(letter) ?? [])
-      candidates.push(make(`${headline}, ${label}`, `Breakdown: ${label.replace(/\.$/, '')}.`));
+      candidates.push(make(`${headline}, ${label}`, `Breakdown: ${label.replace(/\.$/, '')}.`, source.groupPhrases?.get(label)));
   }
   return candidates;
 }

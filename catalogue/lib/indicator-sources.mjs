@@ -3,8 +3,10 @@ import { contentLines, sizedName, splitFields } from './lines.mjs';
 import { CODE_SCHEMES, codeProblem, statusProblem } from './series-codes.mjs';
 
 // "measure:" on a source is the measure type its indicators take unless one says otherwise;
-// "codes:" names the publisher's code scheme its indicators' "code:" lines follow.
-const SOURCE_FIELDS = ['publisher', 'frequency', 'coverage', 'status', 'measure', 'codes'];
+// "codes:" names the publisher's code scheme its indicators' "code:" lines follow;
+// "population:" is the whole population its formulas and units count ("adults aged 15 and over"),
+// which a breakdown label written "label = phrase" replaces with its own group in that label's rows.
+const SOURCE_FIELDS = ['publisher', 'frequency', 'coverage', 'status', 'measure', 'codes', 'population'];
 const REQUIRED_SOURCE_FIELDS = ['publisher', 'frequency', 'coverage'];
 const INDICATOR_FIELDS = ['flags', 'text', 'unit', 'direction', 'formula', 'definition'];
 
@@ -14,6 +16,32 @@ function list(text) {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
 }
+
+// "young adults aged 15-24 = adults aged 15-24": the label, and the phrase its rows count people by;
+// "rural = rural {}" qualifies whatever population an indicator counts ("rural schools").
+function readBreakdown(source, letter, value) {
+  const labels = [];
+  for (const entry of list(value)) {
+    const [label, phrase] = entry.split(/\s+=\s+/, 2).map((part) => part.trim());
+    labels.push(label);
+    if (phrase) source.groupPhrases.set(label, phrase);
+  }
+  source.breakdowns.set(letter, labels);
+}
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A formula or unit written for the whole population, rewritten for one group of it: the population
+// phrase becomes the group's, and so does a formula's leading head noun ("adults who paid ...").
+export function forGroup(text, population, phrase) {
+  const group = phrase.replace('{}', population);
+  const head = population.split(' ')[0];
+  const named = (part) => part.replace(new RegExp(`\\b${escaped(population)}\\b`, 'g'), group);
+  return text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
+}
+
+// The population an indicator's formula counts: its own "population:" line, else its source's.
+export const populationOf = (indicator, source) => indicator.record?.population ?? source.population;
 
 function readIndicator(source, rest, where, problems) {
   const fields = splitFields(rest);
@@ -40,6 +68,7 @@ export const INDICATOR_RECORD_LINES = {
   standard: 'standard',
   balance: 'balancing',
   caveat: 'caveat',
+  population: 'population',
 };
 
 function readIndicatorRecordLine(indicator, text, where, problems) {
@@ -81,6 +110,7 @@ function checkSource(source, problems) {
         });
       }
     }
+    populationProblems(source, indicator, problems);
     const code = indicator.record.seriesCode;
     if (code !== undefined) {
       const problem = codeProblem(code, source.codes);
@@ -108,6 +138,45 @@ function checkSource(source, problems) {
         where: source.where,
         message: `breakdown "${letter}" of "${source.name}" lists "${region}", an aggregate: declare it with "groups ${letter}:"`,
       });
+  }
+}
+
+// A breakdown row shares its indicator's formula and unit unless its label names its own group: in a
+// source that says which population its formulas count, every population breakdown must name its
+// group, and an indicator it is flagged on must count that population, or its rows read as totals.
+// A phrase written out in full ("women aged 15 and over") stands for the source's population only;
+// an indicator counting another ("schools") takes breakdowns whose phrases qualify it ("rural {}").
+function populationProblems(source, indicator, problems) {
+  const where = indicator.where;
+  const population = populationOf(indicator, source);
+  for (const letter of new Set(indicator.flags)) {
+    const labels = source.breakdowns.get(letter);
+    if (!labels) continue; // a set of aggregates, not population groups
+    const phrased = labels.filter((label) => source.groupPhrases.has(label));
+    if (phrased.length === 0) {
+      if (population && indicator.formula.includes(population))
+        problems.push({
+          where,
+          message: `"${indicator.text}" counts ${population}, but breakdown "${letter}" does not say how its groups are counted ("label = phrase")`,
+        });
+      continue;
+    }
+    const whole = phrased.find((label) => !source.groupPhrases.get(label).includes('{}'));
+    if (!population) {
+      problems.push({ where, message: `breakdown "${letter}" gives groups a phrase, but "${source.name}" has no "population:" line` });
+    } else if (phrased.length < labels.length) {
+      problems.push({ where, message: `breakdown "${letter}" gives a phrase to some of its labels only` });
+    } else if (!indicator.formula.includes(population)) {
+      problems.push({
+        where,
+        message: `"${indicator.text}" is flagged "${letter}", but its formula does not count ${population}, so its rows for ${phrased[0]} would not name their group`,
+      });
+    } else if (whole && population !== source.population) {
+      problems.push({
+        where,
+        message: `"${indicator.text}" counts ${population}, but "${whole}" is written for ${source.population} ("${whole} = ... {}" qualifies any population)`,
+      });
+    }
   }
 }
 
@@ -139,7 +208,15 @@ export function readIndicatorFile(path, problems) {
         source = null;
         continue;
       }
-      source = { ...sizedName(text.slice(2)), groups: [], groupSets: new Map(), breakdowns: new Map(), indicators: [], where };
+      source = {
+        ...sizedName(text.slice(2)),
+        groups: [],
+        groupSets: new Map(),
+        breakdowns: new Map(),
+        groupPhrases: new Map(),
+        indicators: [],
+        where,
+      };
       topic.functions.push(source);
       last = null;
       continue;
@@ -163,7 +240,8 @@ export function readIndicatorFile(path, problems) {
       // "groups r:" declares aggregates that only the indicators flagged "r" are published for.
       if (source.breakdowns.has(letter) || source.groupSets.has(letter))
         problems.push({ where, message: `breakdown "${letter}" declared twice` });
-      (key === 'groups' ? source.groupSets : source.breakdowns).set(letter, list(value));
+      if (key === 'groups') source.groupSets.set(letter, list(value));
+      else readBreakdown(source, letter, value);
     } else if (letter) {
       problems.push({ where, message: `only "breakdown" and "groups" lines take a letter` });
     } else if (key === 'groups') {

@@ -1,0 +1,1 @@
+export function forGroup(text: string, population: string, phrase: string): string;
