@@ -3,7 +3,6 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
-import { gzipAsync } from '@gfx/zopfli';
 import Database from 'better-sqlite3';
 import {
   CATALOGUE_INFO_DDL,
@@ -88,6 +87,8 @@ export async function compressForShipping(outputPath) {
   const cached = join(SHIPPED_CACHE, `${createHash('sha256').update(bytes).digest('hex')}${COMPRESSED_SUFFIX}`);
   if (!existsSync(cached)) {
     mkdirSync(SHIPPED_CACHE, { recursive: true });
+    // Loaded here: a quick build and the fixtures need no packer.
+    const { gzipAsync } = await import('@gfx/zopfli');
     const compressed = await gzipAsync(bytes, { numiterations: 1 });
     // Written beside, then renamed: a build stopped half-way leaves no cut-short copy to be taken later.
     writeFileSync(`${cached}.${process.pid}.tmp`, compressed);
