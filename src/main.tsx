@@ -59,10 +59,9 @@ async function main(): Promise<void> {
   // On a first visit the catalogue and the wasm come from the offline worker's
   // cache once it has them: they are downloaded once.
   root.render(<StartSplash progress={startProgress} />);
-  // A page the offline worker already controls takes them from its cache from
-  // the start: only a first visit waits for its install. Then the worker starts
-  // before anything else: its wasm initialisation is the longest part of a start.
-  if (!navigator.serviceWorker?.controller) await offline;
+  await offline;
+  // Then the worker starts before anything else: its wasm initialisation is
+  // the longest part of a start.
   const data = startWebDataPlatform();
   // A worker that stops again after its restart leaves nothing to work with: a
   // fresh page starts everything again.

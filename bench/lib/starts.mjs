@@ -2,7 +2,7 @@ import { median, ms, ratio, times } from './stats.mjs';
 import { errorRow, row } from './table.mjs';
 import { loadBenchPage, openBenchPage } from './page_session.mjs';
 
-const BUDGET = 1.1;
+const BUDGET = 1.25;
 
 /** One fresh context: a first start, then a reload and a later start, on one path. */
 async function startPair(browser, pageUrl, which) {

@@ -1,12 +1,10 @@
 /// <reference lib="webworker" />
 // The smallest worker that can serve the catalogue: sqlite-wasm, the storage
-// pool and one connection with the file's schema read. Its start is what any
-// start of the same file costs at least, so the product's start is measured
-// against it.
+// pool and one connection. Its start is what any start of the same file costs
+// at least, so the product's start is measured against it.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '../../src/platform/database/types';
-import { INITIAL_CAPACITY } from '../../src/platform/web/pool_layout';
 import type { BareOpened, BareRequest, BareResponse } from './bare_protocol';
 
 // Its own directory: the product's pool and this one never share files.
@@ -14,8 +12,7 @@ const POOL_DIRECTORY = '.meridex-bench-bare-pool';
 
 const engine = (async () => {
   const sqlite3 = await sqlite3InitModule({ print: () => {}, printErr: () => {} });
-  // As many slots as the app's pool is made with: each slot costs every start a few reads.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY, initialCapacity: INITIAL_CAPACITY });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
   return { sqlite3, pool };
 })();
 
@@ -32,10 +29,7 @@ async function open(path: string, assetUrl: string): Promise<BareOpened> {
   }
   db = new pool.OpfsSAHPoolDb(path);
   const rows: Row[] = [];
-  // The version read through the pragma's table, not the bare pragma: reading a table makes SQLite
-  // read the file's schema, which every open pays before its first query of a table can run. A bare
-  // `PRAGMA user_version` leaves that to whatever query comes next, and would end the open early.
-  db.exec({ sql: 'SELECT user_version FROM pragma_user_version', rowMode: 'object', resultRows: rows as never });
+  db.exec({ sql: 'PRAGMA user_version', rowMode: 'object', resultRows: rows as never });
   return { imported, userVersion: Number(rows[0]?.user_version ?? 0) };
 }
 

@@ -24,26 +24,25 @@ export interface WatchedPlatform extends DataPlatform {
 }
 
 function watched(data: DataPlatform): WatchedPlatform {
-  const watchedConnection = (connection: SqlConnection): SqlConnection => ({
-    id: connection.id,
-    path: connection.path,
-    select: (sql, params = []) => {
-      platform.recording?.push({ sql, params: [...params] });
-      return connection.select(sql, params);
-    },
-    run: (sql, params = []) => connection.run(sql, params),
-    attachImage: (schema, bytes) => connection.attachImage(schema, bytes),
-    close: () => connection.close(),
-    toString: () => connection.toString(),
-  });
   const platform: WatchedPlatform = {
     ...data,
     sqlite: {
       openImage: (bytes) => data.sqlite.openImage(bytes),
-      open: async (path) => watchedConnection(await data.sqlite.open(path)),
-      openExisting: async (path, statements) => {
-        const found = await data.sqlite.openExisting(path, statements);
-        return found && { ...found, connection: watchedConnection(found.connection) };
+      open: async (path) => {
+        const connection = await data.sqlite.open(path);
+        const watchedConnection: SqlConnection = {
+          id: connection.id,
+          path: connection.path,
+          select: (sql, params = []) => {
+            platform.recording?.push({ sql, params: [...params] });
+            return connection.select(sql, params);
+          },
+          run: (sql, params = []) => connection.run(sql, params),
+          attachImage: (schema, bytes) => connection.attachImage(schema, bytes),
+          close: () => connection.close(),
+          toString: () => connection.toString(),
+        };
+        return watchedConnection;
       },
     },
   };

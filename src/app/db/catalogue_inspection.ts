@@ -33,59 +33,11 @@ export type Inspection =
 const SCHEMA_SQL =
   "SELECT type, name, sql, (SELECT user_version FROM pragma_user_version) AS user_version FROM sqlite_master WHERE type IN ('table', 'view')";
 
-/**
- * Whether each catalogue table holds a row, and the version, in one statement.
- * CATALOGUE_INFO is a page of a few rows: read whole, it costs one page read
- * where its key's index would cost two.
- */
-function contentSql(rows: boolean, withVersion: boolean): string {
-  const filled = rows ? CATALOGUE_COLUMNS.map(({ table }) => `EXISTS (SELECT 1 FROM ${table}) AS ${table}`) : [];
-  const version = withVersion ? ["(SELECT value FROM CATALOGUE_INFO NOT INDEXED WHERE key = 'version') AS version"] : [];
+/** Whether each catalogue table holds a row, and the version, in one statement. */
+function contentSql(withVersion: boolean): string {
+  const filled = CATALOGUE_COLUMNS.map(({ table }) => `EXISTS (SELECT 1 FROM ${table}) AS ${table}`);
+  const version = withVersion ? ["(SELECT value FROM CATALOGUE_INFO WHERE key = 'version') AS version"] : [];
   return `SELECT ${[...filled, ...version].join(', ')}`;
-}
-
-/** The catalogue tables without a row, in the row `contentSql` gives. */
-function emptyTables(content: Row): string[] {
-  return CATALOGUE_COLUMNS.filter(({ table }) => !Number(content[table])).map(({ table }) => table);
-}
-
-function emptinessProblem(empty: readonly string[]): string {
-  return `${empty.join(', ')} ${empty.length > 1 ? 'hold' : 'holds'} no KPI`;
-}
-
-/** One statement's answer: its rows, or the error it failed with. */
-export type ReadAnswer = Row[] | Error;
-
-/**
- * How far an inspection looks. `wholeFile` checks every page. `rows` asks
- * whether each catalogue table holds a row: a start of the device's own file
- * leaves that to `catalogueRowsProblem` after the open, since it reads a page
- * or two of each table, while the file's schema, versions and favourites table
- * decide alone whether the open can go on.
- */
-export interface InspectionScope {
-  wholeFile: boolean;
-  rows: boolean;
-}
-
-/**
- * The statements an inspection reads, in the order `readInspection` takes their
- * answers. They are sent together, not one after the other: an open waits for
- * the last answer only. The two that assume a table (the version, the
- * favourites' check) may fail; the schema says what their failure means.
- */
-export function inspectionReads({ wholeFile, rows }: InspectionScope): string[] {
-  return [SCHEMA_SQL, contentSql(rows, true), wholeFile ? 'PRAGMA quick_check' : 'PRAGMA quick_check(Favorites)'];
-}
-
-/**
- * Why the catalogue tables of an open file cannot be used (one holds no KPI),
- * or undefined when each holds a row. Fails when the rows cannot be read.
- */
-export async function catalogueRowsProblem(connection: SqlConnection): Promise<string | undefined> {
-  const [content] = await connection.select(contentSql(true, false));
-  const empty = emptyTables(content);
-  return empty.length ? emptinessProblem(empty) : undefined;
 }
 
 function schemaProblem(tables: Map<string, Set<string>>): string | undefined {
@@ -120,27 +72,24 @@ function verdictProblem(rows: Row[], table?: string): string | undefined {
 
 /**
  * Looks at an open file without writing to it: the three catalogue tables with
- * the columns the app reads and a row in each, the favourites table with
+ * the columns the app reads and a row in at least one of them, the favourites table with
  * SQLite's quick structural check of it, and the versions. `wholeFile` checks
  * every page as well, which takes about a second on a phone: it runs when a
  * statement has met damage before, and on a shipped catalogue before it is used.
  * Anything SQLite cannot read makes the file unusable.
  */
 export async function inspectCatalogue(connection: SqlConnection, wholeFile: boolean): Promise<Inspection> {
-  const scope = { wholeFile, rows: true };
-  const answers = await Promise.all(inspectionReads(scope).map((sql) => connection.select(sql).catch((error: unknown) => error as Error)));
-  return readInspection(connection, answers, scope);
-}
-
-/** What the answers to `inspectionReads(scope)` say about the file open on `connection`. */
-export async function readInspection(
-  connection: SqlConnection,
-  answers: readonly ReadAnswer[],
-  { wholeFile, rows }: InspectionScope,
-): Promise<Inspection> {
-  const [schema, guessedContent, checked] = answers;
+  // Sent together, not one after the other: the worker answers them in order, and an open waits for the
+  // last answer only. The two that assume a table (the version, the favourites' check) may fail; the
+  // schema says what their failure means.
+  const failed = (error: unknown) => ({ failed: error as Error });
+  const [schema, guessedContent, checked] = await Promise.all([
+    connection.select(SCHEMA_SQL).catch(failed),
+    connection.select(contentSql(true)).catch(failed),
+    connection.select(wholeFile ? 'PRAGMA quick_check' : 'PRAGMA quick_check(Favorites)').catch(failed),
+  ]);
   try {
-    if (schema instanceof Error) throw schema;
+    if ('failed' in schema) throw schema.failed;
     const tables = new Map<string, Set<string>>();
     const views = new Set<string>();
     let userVersion = 0;
@@ -154,20 +103,15 @@ export async function readInspection(
     const problem = schemaProblem(tables);
     if (problem) return { usable: false, problem };
     const withVersion = tables.has('CATALOGUE_INFO');
-    let content: Row = {};
-    if (withVersion || rows) {
-      const contentRows = withVersion
-        ? guessedContent
-        : await connection.select(contentSql(true, false)).catch((error: unknown) => error as Error);
-      if (contentRows instanceof Error) throw contentRows;
-      content = contentRows[0];
-    }
+    const contentRows = withVersion ? guessedContent : await connection.select(contentSql(false));
+    if ('failed' in contentRows) throw contentRows.failed;
+    const [content] = contentRows;
     // A file with a catalogue table that lost its rows (or never had any) would show that catalogue empty for good.
-    const empty = rows ? emptyTables(content) : [];
-    if (empty.length) return { usable: false, problem: emptinessProblem(empty) };
+    const empty = CATALOGUE_COLUMNS.filter(({ table }) => !Number(content[table])).map(({ table }) => table);
+    if (empty.length) return { usable: false, problem: `${empty.join(', ')} ${empty.length > 1 ? 'hold' : 'holds'} no KPI` };
     const favorites = tables.has('Favorites');
     if (wholeFile || favorites) {
-      if (checked instanceof Error) throw checked;
+      if ('failed' in checked) throw checked.failed;
       const damage = verdictProblem(checked, wholeFile ? undefined : 'Favorites');
       if (damage) return { usable: false, problem: damage };
     }

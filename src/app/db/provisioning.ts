@@ -1,6 +1,6 @@
 import type { DataPlatform, SqlConnection } from '../../platform/database/types';
 import { CatalogueDamagedError, CatalogueStorageFullError, megabytes } from './catalogue_errors';
-import { catalogueRowsProblem, inspectCatalogue, inspectionReads, readInspection, type Inspection } from './catalogue_inspection';
+import { inspectCatalogue, type Inspection } from './catalogue_inspection';
 import { planStart, type DeviceFile, type StartPlan } from './catalogue_plan';
 import { DEVICE_SCHEMA_VERSION } from './catalogue_schema';
 import { DamageWatchingConnection } from './damage_watch';
@@ -101,26 +101,18 @@ export class CatalogueProvisioner {
   private async start(directory: string, path: string): Promise<Provisioned> {
     const { files, record, sqlite } = this.platform;
     const ready = path + READY_SUFFIX;
-    const damageSeen = Boolean(record.get(RECORD_DAMAGE_SEEN));
-    // A file that met damage is looked at whole, its rows included; otherwise its rows are asked after the open.
-    const scope = { wholeFile: damageSeen, rows: damageSeen };
-    const reads = inspectionReads(scope);
-    // Asked together, the file opened and read in the same breath: each answer is a trip to the
-    // database worker, and a later start waits for nothing else.
-    const [switchCutShort, opened] = await Promise.all([files.exists(ready), sqlite.openExisting(path, reads)]);
-    let found = opened;
+    // Asked together: each answer is a trip to the database worker.
+    const [switchCutShort, found] = await Promise.all([files.exists(ready), files.exists(path)]);
     // A replacement that stopped after writing the finished file and before the switch is finished first.
-    if (switchCutShort) {
-      await found?.connection.close();
-      await files.replace(ready, path);
-      found = await sqlite.openExisting(path, reads);
-    }
+    if (switchCutShort) await files.replace(ready, path);
+    const exists = found || switchCutShort;
     let connection: SqlConnection | undefined;
     let device: DeviceFile;
-    if (found) {
+    const damageSeen = Boolean(record.get(RECORD_DAMAGE_SEEN));
+    if (exists) {
       this.log('Db Already Exists');
-      connection = found.connection;
-      device = { kind: 'present', inspection: await readInspection(connection, found.answers, scope) };
+      connection = await sqlite.open(path);
+      device = { kind: 'present', inspection: await inspectCatalogue(connection, damageSeen) };
     } else {
       this.log('creating a copy from assets');
       device = {
@@ -131,15 +123,11 @@ export class CatalogueProvisioner {
     }
     const plan = planStart(device, this.options.bundledCatalogueVersion);
     const events: StartEvent[] = [];
-    /** Whether the file in use was written by this start (and so checked whole as it was stored). */
-    let written = false;
     if (plan.step === 'settle') {
       await this.settle(connection!, path, plan);
       if (plan.favoritesLost) events.push({ kind: 'repaired', kept: 0, complete: false });
     } else if (plan.step === 'replace') {
-      const replaced = await this.replace(directory, path, plan, connection, events);
-      connection = replaced.connection;
-      written = replaced.written;
+      connection = await this.replace(directory, path, plan, connection, events);
     } else {
       // Beside a sound file, files found without their name are what a first copy
       // that was cut short left behind: they only take room. Removed once the
@@ -149,38 +137,16 @@ export class CatalogueProvisioner {
     this.options.progress?.done();
     if (!record.get(RECORD_PROVISIONED)) record.set(RECORD_PROVISIONED, '1');
     if (damageSeen) record.set(RECORD_DAMAGE_SEEN, '');
-    const watched = this.watched(connection!);
-    // The file in use is the one found, its rows not looked at yet: they are, right behind the open.
-    if (found && !scope.rows && !written) this.checkRowsAfterOpen(watched);
-    return { connection: watched, events };
-  }
-
-  /**
-   * Asks whether each catalogue table still holds rows. The open did not wait
-   * for it: a table that lost its rows is repaired at the next start, as a page
-   * that a statement found damaged is. Sent at once, it runs before the first
-   * screen's queries.
-   */
-  private checkRowsAfterOpen(connection: SqlConnection): void {
-    catalogueRowsProblem(connection).then(
-      (problem) => {
-        if (problem) this.damageFound(problem);
-      },
-      // A page that cannot be read is the watched connection's to report.
-      () => undefined,
-    );
+    return { connection: this.watched(connection!), events };
   }
 
   private watched(connection: SqlConnection): SqlConnection {
-    return new DamageWatchingConnection(connection, (error) => this.damageFound(error.message));
-  }
-
-  /** Damage found after the open: the next start checks the whole file and makes it again. */
-  private damageFound(problem: string): void {
     const { record } = this.platform;
-    if (record.get(RECORD_DAMAGE_SEEN)) return;
-    console.warn(`The catalogue file is damaged (${problem}): it is repaired at the next start`);
-    record.set(RECORD_DAMAGE_SEEN, '1');
+    return new DamageWatchingConnection(connection, (error) => {
+      if (record.get(RECORD_DAMAGE_SEEN)) return;
+      console.warn(`The catalogue file is damaged (${error.message}): it is repaired at the next start`);
+      record.set(RECORD_DAMAGE_SEEN, '1');
+    });
   }
 
   private async removeLostFiles(directory: string): Promise<void> {
@@ -214,7 +180,7 @@ export class CatalogueProvisioner {
     plan: StartPlan & { step: 'replace' },
     current: SqlConnection | undefined,
     events: StartEvent[],
-  ): Promise<{ connection: SqlConnection; written: boolean }> {
+  ): Promise<SqlConnection> {
     const { files, sqlite, record } = this.platform;
     const progress = this.options.progress;
     const exists = await files.exists(path);
@@ -238,7 +204,7 @@ export class CatalogueProvisioner {
       });
       this.log('db copied');
       if (plan.reason === 'lost') events.push({ kind: 'repaired', kept: 0, complete: false });
-      return { connection: await this.applied(copied), written: true };
+      return this.applied(copied);
     }
     let bytes: Uint8Array;
     let kept;
@@ -270,7 +236,7 @@ export class CatalogueProvisioner {
         });
       }
       // The old file, as it was: opened again when the update had closed it.
-      return { connection: current && !closed ? current : await sqlite.open(path), written: false };
+      return current && !closed ? current : sqlite.open(path);
     }
     if (update) progress?.step('update', 0.9);
     if (exists) await parts.switchIn(this.platform, path, bytes.length);
@@ -278,7 +244,7 @@ export class CatalogueProvisioner {
     await this.removeLostFiles(directory);
     if (plan.reason === 'lost' || plan.reason === 'damaged')
       events.push({ kind: 'repaired', kept: kept.rows.length, complete: kept.complete });
-    return { connection: await this.applied(await sqlite.open(path)), written: true };
+    return this.applied(await sqlite.open(path));
   }
 
   /** The new file, checked once more as it is stored. */

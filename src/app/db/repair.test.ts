@@ -69,6 +69,19 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     ['with its SQLite header zeroed', (file: string) => damage.zeroedHeader(file), KEPT, false],
     ['with garbage on its schema page', (file: string) => damage.garbageOnSchemaPage(file), KEPT, false],
     ['with garbage on the favourites page', (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'Favorites')), [], false],
+    [
+      'with garbage on the first page of a catalogue table',
+      (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')),
+      KEPT,
+      true,
+    ],
+    [
+      'with its catalogue tables emptied',
+      (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)),
+      KEPT,
+      true,
+    ],
+    ['with one catalogue table emptied', (file: string) => damage.emptiedTable(file, 'GOVDB'), KEPT, true],
   ])('%s', async (_name, spoil, kept, complete) => {
     const device = await deviceWithFavorites();
     spoil(device.file);
@@ -86,38 +99,6 @@ describe('a damaged catalogue file is made again, keeping every favourite that c
     const again = await restart(device);
     expect(again.takeStartReport().events).toEqual([]);
     expect(await favorites(again)).toHaveLength(kept.length + 1);
-  });
-
-  // Whether the catalogue tables hold rows is asked right behind the open, which does not wait for it.
-  it.each([
-    [
-      'garbage on the first page of a catalogue table',
-      (file: string) => damage.garbageOnPage(file, rootPageOf(file, 'GOVDB')),
-      'database disk image is malformed',
-    ],
-    [
-      'its catalogue tables emptied',
-      (file: string) => ['ORGDB', 'GOVDB', 'INTDB'].forEach((table) => damage.emptiedTable(file, table)),
-      'ORGDB, GOVDB, INTDB hold no KPI',
-    ],
-    ['one catalogue table emptied', (file: string) => damage.emptiedTable(file, 'GOVDB'), 'GOVDB holds no KPI'],
-  ])('with %s: the start opens it, the check after the open finds it, the next start repairs it', async (_name, spoil, problem) => {
-    const device = await deviceWithFavorites();
-    spoil(device.file);
-
-    const opened = await restart(device);
-    expect(opened.takeStartReport().events).toEqual([]);
-    expect(await favorites(opened)).toEqual(KEPT);
-    await expect.poll(() => warnings()).toContainEqual(`The catalogue file is damaged (${problem}): it is repaired at the next start`);
-
-    const db = await restart(device);
-    expect(db.takeStartReport().events).toEqual([{ kind: 'repaired', kept: KEPT.length, complete: true }]);
-    expect(await favorites(db)).toEqual(KEPT);
-    expect((await db.allCategories('GOVERNMENT')).map((c) => c.category)).toEqual(['Health']);
-    expect(await db.kpis('ORGANIZATION', 'Agriculture', 'Farm land')).toHaveLength(2);
-
-    const again = await restart(device);
-    expect(again.takeStartReport().events).toEqual([]);
   });
 
   it('a damaged catalogue page, which an open does not look at, is repaired at the start after a list met it', async () => {

@@ -2,14 +2,12 @@ import type { Row, RunResult, SqlValue } from './types';
 
 type Opened = { id: number; path: string };
 
-/** One statement's answer among several sent together: its rows, or the error it failed with. */
-export type ReadAnswer = { ok: true; rows: Row[] } | { ok: false; error: { name: string; message: string } };
-
 /**
  * Every operation the SQLite worker understands, with its arguments and its
  * result. The client and the worker are both typed against this one map.
  */
 export interface WorkerOperations {
+  databasesPath: { args: []; result: string };
   exists: { args: [path: string]; result: boolean };
   createDirectory: { args: [path: string]; result: void };
   writeFile: { args: [path: string, bytes: Uint8Array]; result: void };
@@ -18,8 +16,6 @@ export interface WorkerOperations {
   replace: { args: [from: string, to: string]; result: void };
   lostFiles: { args: [directory: string]; result: string[] };
   open: { args: [path: string]; result: Opened };
-  /** Opens the file only when it is there and reads the statements from it in one read transaction; null without a file. */
-  openExisting: { args: [path: string, statements: string[]]; result: { opened: Opened; answers: ReadAnswer[] } | null };
   openImage: { args: [bytes: Uint8Array]; result: Opened };
   serialize: { args: [connection: number]; result: Uint8Array };
   attachImage: { args: [connection: number, schema: string, bytes: Uint8Array]; result: void };

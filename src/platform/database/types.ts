@@ -78,24 +78,9 @@ export interface DatabaseFileSystem {
   lostFiles(directory: string): Promise<string[]>;
 }
 
-/** A file opened together with the first statements read from it. */
-export interface OpenedWithReads {
-  connection: SqlConnection;
-  /** Each statement's rows, or the error it failed with, in the order they were given. */
-  answers: Array<Row[] | Error>;
-}
-
 /** Opens database files read-write (creating them when missing). */
 export interface SqliteDriver {
   open(path: string): Promise<SqlConnection>;
-  /**
-   * Opens the file at `path` only when one is there (never making one), and
-   * reads `statements` from it at once, in one read transaction: each is
-   * answered on its own, a failure included. Where the engine runs in a worker
-   * this is one trip to it, which is what a start waits for. Undefined when no
-   * file is there.
-   */
-  openExisting(path: string, statements: readonly string[]): Promise<OpenedWithReads | undefined>;
   /** Opens a copy of an SQLite file's bytes in memory. */
   openImage(bytes: Uint8Array): Promise<SqlImage>;
 }

@@ -59,16 +59,6 @@ function workers(hold = false) {
       (request): unknown => {
         if (request.op === 'open') return { id: next++, path: request.args[0] };
         if (request.op === 'openImage') return { id: next++, path: ':memory:' };
-        if (request.op === 'openExisting') {
-          const [path, statements] = request.args as [string, string[]];
-          if (path.endsWith('missing.db')) return null;
-          const answers = statements.map((sql) =>
-            sql.includes('Nowhere')
-              ? { ok: false, error: { name: 'Error', message: 'no such table: Nowhere' } }
-              : { ok: true, rows: [{ sql }] },
-          );
-          return { opened: { id: next++, path }, answers };
-        }
         if (request.op === 'select') return [{ connection: request.args[0], worker: started.indexOf(worker) + 1 }];
         throw new Error(`not given: ${request.op}`);
       },
@@ -95,7 +85,7 @@ describe('a worker that errors', () => {
   it('fails every request it had not answered, then serves on a new worker', async () => {
     const { started, start } = workers(true);
     const client = new SqliteWorkerClient(start, 1);
-    const pending = [client.send('exists', '/databases/kpidb.db.ready'), client.send('exists', '/databases/kpidb.db')];
+    const pending = [client.send('databasesPath'), client.send('exists', '/databases/kpidb.db')];
     started[0].crash();
     for (const request of pending) await expect(request).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[0].terminated).toBe(true);
@@ -144,33 +134,7 @@ describe('a worker that errors', () => {
     expect(told).toEqual([WORKER_STOPPED_ERROR]);
     // Once per worker that stopped, however often it crashed.
     expect(stops()).toEqual([STOPPED_LINE, STOPPED_LINE]);
-    await expect(client.send('exists', '/databases/kpidb.db')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
+    await expect(client.send('databasesPath')).rejects.toMatchObject({ name: WORKER_STOPPED_ERROR });
     expect(started[1].received).toEqual([]);
-  });
-});
-
-describe('a file opened with its first statements', () => {
-  it('is one request: nothing for a missing file, else the connection and each answer, a failure as its error', async () => {
-    const { started, start } = workers();
-    const driver = workerSqliteDriver(new SqliteWorkerClient(start, 1));
-    expect(await driver.openExisting('/databases/missing.db', ['SELECT 1'])).toBeUndefined();
-    const found = await driver.openExisting('/databases/kpidb.db', ['SELECT 1', 'SELECT * FROM Nowhere']);
-    expect(started[0].received.map((r) => r.op)).toEqual(['openExisting', 'openExisting']);
-    expect(found?.answers[0]).toEqual([{ sql: 'SELECT 1' }]);
-    expect(found?.answers[1]).toMatchObject({ name: 'WorkerError', message: 'no such table: Nowhere' });
-    expect(await found?.connection.select('SELECT 2')).toEqual([{ connection: 1, worker: 1 }]);
-  });
-
-  it('opens its file again on the worker started after a crash', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { started, start } = workers();
-    const found = await workerSqliteDriver(new SqliteWorkerClient(start, 1)).openExisting('/databases/kpidb.db', []);
-    started[0].crash();
-    expect(await found?.connection.select('SELECT 1')).toEqual([{ connection: 1, worker: 2 }]);
-    expect(started[1].received.map((r) => [r.op, r.args[0]])).toEqual([
-      ['open', '/databases/kpidb.db'],
-      ['select', 1],
-    ]);
-    vi.restoreAllMocks();
   });
 });

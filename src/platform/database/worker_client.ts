@@ -193,15 +193,6 @@ export function workerSqliteDriver(client: SqliteWorkerClient): SqliteDriver {
       const { id } = await client.send('open', path);
       return new WorkerConnection(client, id, generation, path);
     },
-    openExisting: async (path, statements) => {
-      const generation = client.generation;
-      const found = await client.send('openExisting', path, [...statements]);
-      if (!found) return undefined;
-      return {
-        connection: new WorkerConnection(client, found.opened.id, generation, path),
-        answers: found.answers.map((answer) => (answer.ok ? answer.rows : new WorkerError(answer.error.name, answer.error.message))),
-      };
-    },
     openImage: async (bytes) => {
       const generation = client.generation;
       const { id, path } = await client.send('openImage', bytes);
@@ -210,10 +201,9 @@ export function workerSqliteDriver(client: SqliteWorkerClient): SqliteDriver {
   };
 }
 
-/** The worker's files; `databasesPath` is the directory both sides know the worker's database files under. */
-export function workerFileSystem(client: SqliteWorkerClient, databasesPath: string): DatabaseFileSystem {
+export function workerFileSystem(client: SqliteWorkerClient): DatabaseFileSystem {
   return {
-    databasesPath: async () => databasesPath,
+    databasesPath: () => client.send('databasesPath'),
     join: (directory, name) => `${directory.replace(/\/+$/, '')}/${name}`,
     exists: (path) => client.send('exists', path),
     createDirectory: (path) => client.send('createDirectory', path),

@@ -17,7 +17,6 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AssetDownloadError } from '../database/errors';
-import { openExistingFile } from './open_existing';
 import type {
   AssetLoader,
   DataPlatform,
@@ -113,9 +112,6 @@ export function betterSqliteDriver(): SqliteDriver & { opened: SqlConnection[] }
       const connection = new NodeConnection(new Database(path), path);
       opened.push(connection);
       return connection;
-    },
-    openExisting(path, statements) {
-      return openExistingFile(this, path, statements);
     },
     openImage: async (bytes) => new NodeImage(new Database(Buffer.from(bytes)), ':memory:'),
   };

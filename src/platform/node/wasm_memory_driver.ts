@@ -5,7 +5,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { Row, RunResult, SqlConnection, SqlImage, SqlValue, SqliteDriver } from '../database/types';
 import { attachImage, openImage, serializeImage } from '../database/wasm_images';
 import { runStatement, selectRows } from '../database/wasm_statements';
-import { openExistingFile } from './open_existing';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -66,9 +65,6 @@ export function wasmMemoryDriver(): SqliteDriver & { opened: WasmMemoryConnectio
       const connection = new WasmMemoryConnection(sqlite3, db, path);
       opened.push(connection);
       return connection;
-    },
-    openExisting(path, statements) {
-      return openExistingFile(this, path, statements);
     },
     openImage: async (bytes): Promise<SqlImage> => {
       const sqlite3 = await sqliteEngine();

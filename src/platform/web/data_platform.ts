@@ -1,7 +1,6 @@
 import type { DataPlatform } from '../database/types';
 import { SqliteWorkerClient, workerFileSystem, workerSqliteDriver } from '../database/worker_client';
 import { fetchAssetLoader } from './assets';
-import { DATABASES_PATH } from './pool_layout';
 import { localStorageRecord } from './provisioning_record';
 
 function startWorker(): Worker {
@@ -17,7 +16,7 @@ export function startWebDataPlatform(): DataPlatform & { client: SqliteWorkerCli
   const client = new SqliteWorkerClient(startWorker, 1);
   return {
     client,
-    files: workerFileSystem(client, DATABASES_PATH),
+    files: workerFileSystem(client),
     sqlite: workerSqliteDriver(client),
     assets: fetchAssetLoader(),
     record: localStorageRecord(),

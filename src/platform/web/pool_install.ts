@@ -3,8 +3,14 @@ import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { NamedError, STORAGE_BUSY_ERROR } from '../database/errors';
 import { withPoolKeptOnFailure } from './pool_guard';
 import { withKeptApiCheckFile } from './pool_probe';
-import { INITIAL_CAPACITY, SPARE_SLOTS } from './pool_layout';
 import { installRescuingLostFiles } from './pool_rescue';
+
+const INITIAL_CAPACITY = 6;
+/**
+ * Slots kept free beyond the files in use: the rollback journal of the open
+ * database, and the file a repair writes beside the damaged one.
+ */
+const SPARE_SLOTS = 2;
 
 const BUSY_RETRIES = 30;
 const BUSY_DELAY_MS = 100;

@@ -4,12 +4,15 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { OperationName, WorkerOperations, WorkerRequest, WorkerResponse } from '../database/protocol';
-import { readTogether, runStatement, selectRows } from '../database/wasm_statements';
+import { runStatement, selectRows } from '../database/wasm_statements';
 import { installPool } from './pool_install';
-import { DATABASES_PATH, POOL_DIRECTORY } from './pool_layout';
 import { isLostFileName } from './pool_slots';
 import { attachImage, openImage, serializeImage } from '../database/wasm_images';
 import { routeSqliteWarnings } from './sqlite_warnings';
+
+/** Where the pool keeps its files inside the origin's private file system. */
+const POOL_DIRECTORY = '.meridex-pool';
+const DATABASES_PATH = '/databases';
 
 interface Engine {
   sqlite3: Sqlite3Static;
@@ -59,21 +62,13 @@ function register(db: Database, path: string): { id: number; path: string } {
   return { id, path };
 }
 
-/** One connection per path: opening a path that is open gives the connection it has. */
-function open(e: Engine, path: string): { id: number; path: string } {
-  const known = byPath.get(path);
-  if (known !== undefined) return { id: known, path };
-  const opened = register(new e.pool.OpfsSAHPoolDb(path), path);
-  byPath.set(path, opened.id);
-  return opened;
-}
-
 /** The pool's files must not change under an open connection. */
 function requireClosed(path: string): void {
   if (byPath.has(path)) throw new Error(`${path} is open: close it first`);
 }
 
 const handlers: Handlers = {
+  databasesPath: () => DATABASES_PATH,
   exists: (e, path) => e.pool.getFileNames().includes(path),
   // The pool's names are flat: a directory is only a prefix, nothing to create.
   createDirectory: () => undefined,
@@ -107,11 +102,12 @@ const handlers: Handlers = {
       .getFileNames()
       .filter((name) => isLostFileName(directory, name))
       .sort(),
-  open: (e, path) => open(e, path),
-  openExisting: (e, path, statements) => {
-    if (!byPath.has(path) && !e.pool.getFileNames().includes(path)) return null;
-    const opened = open(e, path);
-    return { opened, answers: readTogether(e.sqlite3, connection(opened.id), statements) };
+  open: (e, path) => {
+    const known = byPath.get(path);
+    if (known !== undefined) return { id: known, path };
+    const opened = register(new e.pool.OpfsSAHPoolDb(path), path);
+    byPath.set(path, opened.id);
+    return opened;
   },
   openImage: (e, bytes) => register(openImage(e.sqlite3, bytes), ':memory:'),
   serialize: (e, id) => serializeImage(e.sqlite3, connection(id)),
