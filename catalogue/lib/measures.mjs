@@ -20,7 +20,11 @@ const INPUT =
 // Elapsed time, timeliness and queues: how the work runs. Done "within" a few days or hours is
 // a service standard; readmitted or reoffending within months is a result, and is read first.
 const TIMELINESS =
-  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
+  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within the [a-z]+ target|within [a-z0-9,-]+ (working |school |calendar |business )?(days?|hours?|minutes?|weeks?))\b/;
+// A share of the work done through the online channel is what the service delivered that way, not
+// what it changed for the people using it.
+const ONLINE_CHANNEL =
+  /\b(submitted|notified|made|filed|lodged|handled|completed|received|paid|booked|renewed|applied|reported|claimed|registered)( (entirely|fully|wholly))? online\b/;
 const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
@@ -60,6 +64,7 @@ export function measureOf(text, { unit, direction }) {
   if (EFFICIENCY.test(lower)) return 'process';
   if (PERCEPTION.test(lower)) return 'outcome';
   if (TIMELINESS.test(lower)) return 'process';
+  if (unit === '%' && ONLINE_CHANNEL.test(lower)) return 'output';
   // Who the staff are (analysts with a certification, scientists with a doctorate) is a resource.
   if (
     /^percentage of [a-z -]*\b(staff|analysts|officers|workers|employees|personnel|teachers|nurses|scientists|inspectors|engineers|investigators) with\b/.test(
