@@ -23,7 +23,8 @@ const TIMELINESS =
   /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within the (latency|response|turnaround|processing|delivery) target|within the service level|schedule adherence|within [a-z0-9,-]+ (working |school |calendar |business )?(days?|hours?|minutes?|seconds?|weeks?))\b/;
 // A share of the work done through the online channel is what the service delivered that way, not
 // what it changed for the people using it.
-const ONLINE_CHANNEL = /\b([a-z]+(ed|ing)|made|sold|done|paid|taken)( for| through| via)?( entirely| fully| wholly)? online( self-service)?$/;
+const ONLINE_CHANNEL =
+  /\b([a-z]+(ed|ing)|made|sold|done|paid|taken)( for| through| via)?( entirely| fully| wholly)? online( self-service)?$/;
 const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
