@@ -33,6 +33,18 @@ describe('measure types read from a KPI when nobody wrote one', () => {
     ['Percentage of bookings confirmed within one hour', '%', 'higher', 'process'],
     ['Percentage of negotiations concluded within the mandate timeline', '%', 'higher', 'process'],
     ['Percentage of survivor benefits paid within 30 days of notification of death', '%', 'higher', 'process'],
+    ['Percentage of payload data delivered within the latency target', '%', 'higher', 'process'],
+    ['Percentage of digital service incidents resolved within the service level', '%', 'higher', 'process'],
+    ['Percentage of mobilisations within 60 seconds of call answer', '%', 'higher', 'process'],
+    ['Percentage of in-year applicants offered a school place within 20 school days', '%', 'higher', 'process'],
+    // Collected or filed on time is the timeliness of the payment, not the money that came in.
+    ['Percentage of licence fees collected on time', '%', 'higher', 'process'],
+    ['Percentage of royalty returns filed on time', '%', 'higher', 'process'],
+    // The share of the work done through the online channel is what the service delivered that way.
+    ['Percentage of cases handled entirely online', '%', 'higher', 'output'],
+    ['Percentage of bookings made online', '%', 'higher', 'output'],
+    ['Percentage of contacts made through online self-service', '%', 'higher', 'output'],
+    ['Percentage of enrolled online learners active each week', '%', 'higher', 'outcome'],
     // Money recovered or saved is a result; revenue stays one when it is read against a range.
     ['Cost recovered from dischargers for treatment works damage', 'currency', 'higher', 'outcome'],
     ['Feedstock procurement savings', 'currency', 'higher', 'outcome'],

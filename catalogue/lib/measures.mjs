@@ -20,7 +20,11 @@ const INPUT =
 // Elapsed time, timeliness and queues: how the work runs. Done "within" a few days or hours is
 // a service standard; readmitted or reoffending within months is a result, and is read first.
 const TIMELINESS =
-  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within [a-z0-9,-]+ (working )?(days?|hours?|minutes?|weeks?))\b/;
+  /\b(time to|time from|time in|time per|times to|(days|hours|minutes|weeks|months|years) (to|from)|turnaround|lead time|cycle time|waiting|wait|awaiting|backlog|age of open|pending|queue|queuing|on[ -]time|on schedule|by the ([a-z]+ )?(deadline|closing date)|by (its|their) (due|target|scheduled) date|by the (planned|agreed|due|target|required|scheduled) date|past (its|their) [a-z ]*date|overdue|late|within (the )?([a-z]+ )?(target time|time|timeframe|timeline|timetable|deadline|service standard|standard|target date)|within the (latency|response|turnaround|processing|delivery) target|within the service level|schedule adherence|within [a-z0-9,-]+ (working |school |calendar |business )?(days?|hours?|minutes?|seconds?|weeks?))\b/;
+// A share of the work done through the online channel is what the service delivered that way, not
+// what it changed for the people using it.
+const ONLINE_CHANNEL =
+  /\b([a-z]+(ed|ing)|made|sold|done|paid|taken)( for| through| via)?( entirely| fully| wholly)? online( self-service)?$/;
 const HARM_OR_RESULT =
   /\b(mortality|death|deaths|died|injur|infection|harm|falls?|accident|fatalit|readmi|complication|error|errors|defect|failure|failures|fault|incident|incidents|crime|crimes|attainment|proficiency|completion rate|pass|passes|passing|graduat|employment|emission|emissions|yield|growth|market share|churn|retention|survival|availab|uptime|reliab|prevalence|compliance|complian|complied|recovery|losses|lost|loss|exceedance|outage|breach|fraud|arrears|default|upheld|overturned|rejected|rejection|findings|accuracy|quality|waste|energy|water use|consumption|intensity|degradation|flaring|venting|spill|spills|leak|leaks|leakage|active users|subscribers|customer base|members)/;
 // Whether the work was done or is set up: coverage by plans, reviews and checks.
@@ -52,6 +56,8 @@ export function measureOf(text, { unit, direction }) {
   if (RESULT.test(lower)) return 'outcome';
   // Revenue is a result even read against a range; a share of revenue from somewhere is the setting.
   if (unit !== '%' && isFinancialResult(lower)) return 'outcome';
+  // A share of money paid or collected on time is how the collecting runs, not how much came in.
+  if (unit === '%' && /\bon[ -]time\b/.test(lower)) return 'process';
   // A time kept within a range (a handling time) is still how the work runs.
   if (direction === 'range' && /\btime\b/.test(lower)) return 'process';
   // A level or a demand read against a range is the setting the function works in.
@@ -60,6 +66,7 @@ export function measureOf(text, { unit, direction }) {
   if (EFFICIENCY.test(lower)) return 'process';
   if (PERCEPTION.test(lower)) return 'outcome';
   if (TIMELINESS.test(lower)) return 'process';
+  if (unit === '%' && ONLINE_CHANNEL.test(lower)) return 'output';
   // Who the staff are (analysts with a certification, scientists with a doctorate) is a resource.
   if (
     /^percentage of [a-z -]*\b(staff|analysts|officers|workers|employees|personnel|teachers|nurses|scientists|inspectors|engineers|investigators) with\b/.test(
