@@ -42,8 +42,7 @@ export function forGroup(text, population, phrase) {
   const group = phrase.replace('{}', population);
   const head = population.split(' ')[0];
   const named = (part) => part.replace(new RegExp(`\\b${escaped(population)}\\b`, 'g'), group);
-  const grouped =
-    text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
+  const grouped = text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
   const band = AGE_BAND.test(phrase) && !AGE_BAND.test(population);
   return band ? grouped.replace(AGE_STANDARDISED, '') : grouped;
 }
