@@ -29,15 +29,22 @@ function readBreakdown(source, letter, value) {
   source.breakdowns.set(letter, labels);
 }
 
+const AGE_BAND = /\b(?:aged|under) \d/;
+const AGE_STANDARDISED = /,? \(?age-standardised\)?/g;
+
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // A formula or unit written for the whole population, rewritten for one group of it: the population
 // phrase becomes the group's, and so does a formula's leading head noun ("adults who paid ...").
+// A group that narrows an all-ages population to one age band takes the rate at those ages:
+// standardising to an age mix means something only across ages, so a band's rows are age-specific.
 export function forGroup(text, population, phrase) {
   const group = phrase.replace('{}', population);
   const head = population.split(' ')[0];
   const named = (part) => part.replace(new RegExp(`\\b${escaped(population)}\\b`, 'g'), group);
-  return text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
+  const grouped = text.startsWith(`${head} `) && !text.startsWith(population) ? `${group}${named(text.slice(head.length))}` : named(text);
+  const band = AGE_BAND.test(phrase) && !AGE_BAND.test(population);
+  return band ? grouped.replace(AGE_STANDARDISED, '') : grouped;
 }
 
 // The population an indicator's formula counts: its own "population:" line, else its source's.
