@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants, gzipSync } from 'node:zlib';
@@ -65,13 +65,14 @@ export function writeDatabase(outputPath, tables, version, searchTerms = []) {
   if (existsSync(`${tempPath}-journal`)) throw new Error(`${tempPath}: journal left behind, the build did not finish cleanly`);
   renameSync(tempPath, outputPath);
   // Beside it, compressed: Node's gzip writes no time stamp, so the same file gives the same bytes.
-  writeCompressed(outputPath, gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION }));
+  writeWhole(`${outputPath}${COMPRESSED_SUFFIX}`, gzipSync(readFileSync(outputPath), { level: constants.Z_BEST_COMPRESSION }));
 }
 
-function writeCompressed(outputPath, compressed) {
-  const tempPath = `${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`;
-  writeFileSync(tempPath, compressed);
-  renameSync(tempPath, `${outputPath}${COMPRESSED_SUFFIX}`);
+/** Writes beside, then renames: a build stopped half-way leaves no cut-short file to be taken later. */
+function writeWhole(path, bytes) {
+  const tempPath = `${path}.${process.pid}.tmp`;
+  writeFileSync(tempPath, bytes);
+  renameSync(tempPath, path);
 }
 
 /** Where the shipped compression of each catalogue file is kept, by the file's hash. */
@@ -89,11 +90,7 @@ export async function compressForShipping(outputPath) {
     mkdirSync(SHIPPED_CACHE, { recursive: true });
     // Loaded here: a quick build and the fixtures need no packer.
     const { gzipAsync } = await import('@gfx/zopfli');
-    const compressed = await gzipAsync(bytes, { numiterations: 1 });
-    // Written beside, then renamed: a build stopped half-way leaves no cut-short copy to be taken later.
-    writeFileSync(`${cached}.${process.pid}.tmp`, compressed);
-    renameSync(`${cached}.${process.pid}.tmp`, cached);
+    writeWhole(cached, await gzipAsync(bytes, { numiterations: 1 }));
   }
-  copyFileSync(cached, `${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`);
-  renameSync(`${outputPath}.${process.pid}.tmp${COMPRESSED_SUFFIX}`, `${outputPath}${COMPRESSED_SUFFIX}`);
+  writeWhole(`${outputPath}${COMPRESSED_SUFFIX}`, readFileSync(cached));
 }
